@@ -1,0 +1,11 @@
+// Installs what is missing before `npm start` and `npm test`, so a fresh clone needs no other step.
+import { execSync } from 'node:child_process'
+import { existsSync, statSync } from 'node:fs'
+
+const lock = 'package-lock.json'
+const marker = 'node_modules/.package-lock.json'
+const stale = !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1000)
+if (stale) {
+  console.log('installing dependencies…')
+  execSync(existsSync(lock) ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund', { stdio: 'inherit' })
+}

@@ -1,0 +1,61 @@
+import { Hono } from 'hono'
+import { freshState, publicProfile, type DevState } from './state'
+import { ok, requireMember } from './http'
+import type { DevContext } from './context'
+import { registerMedia } from './routes/media'
+
+/** Each area of the server adds its routes through one of these. */
+const areas: ((app: Hono, ctx: DevContext) => void)[] = [registerMedia]
+
+export interface DevServer {
+  app: Hono
+  fetch: (request: Request) => Promise<Response>
+  state: () => DevState
+  reset: () => void
+}
+
+export function createDevServer(): DevServer {
+  let state = freshState()
+  const resetHooks: (() => void)[] = []
+  const ctx: DevContext = {
+    state: () => state,
+    onReset: (hook) => {
+      resetHooks.push(hook)
+      hook()
+    },
+  }
+  const app = new Hono()
+
+  app.get('/__health', (c) => c.text('ok'))
+
+  app.post('/__dev/reset', (c) => {
+    state = freshState()
+    resetHooks.forEach((hook) => hook())
+    return c.json({ ok: true })
+  })
+
+  app.get('/api/v2/member/detail', (c) => {
+    const member = requireMember(c, state)
+    if (member instanceof Response) return member
+    return ok(c, publicProfile(member))
+  })
+
+  for (const register of areas) register(app, ctx)
+
+  // Anything no area answers is the server's plain 404.
+  app.notFound((c) => c.text('Not Found', 404))
+  app.onError((error, c) => {
+    console.error(error)
+    return c.json({ code: 500, message: '服务器错误' }, 500)
+  })
+
+  return {
+    app,
+    fetch: (request) => Promise.resolve(app.fetch(request)),
+    state: () => state,
+    reset: () => {
+      state = freshState()
+      resetHooks.forEach((hook) => hook())
+    },
+  }
+}

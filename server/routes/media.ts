@@ -1,0 +1,25 @@
+import type { Hono } from 'hono'
+import type { DevContext } from '../context'
+
+// Sample pictures are drawn on the fly, so the repository ships no binary sample files.
+const palette = ['#396df1', '#f5a623', '#18b566', '#e95d5d', '#8e6bf0', '#1fb6c9']
+
+function hue(seed: string): string {
+  let sum = 0
+  for (const ch of seed) sum = (sum * 31 + ch.charCodeAt(0)) >>> 0
+  return palette[sum % palette.length]
+}
+
+export function samplePicture(seed: string, label: string, width = 750, height = 420): string {
+  const safe = label.replace(/[<>&"']/g, '')
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="100%" height="100%" fill="${hue(seed)}"/><text x="50%" y="52%" font-size="${Math.round(height / 7)}" fill="#fff" text-anchor="middle" font-family="sans-serif">${safe}</text></svg>`
+}
+
+export function registerMedia(app: Hono, _ctx: DevContext): void {
+  app.get('/media/:kind/:name', (c) => {
+    const { kind, name } = c.req.param()
+    const label = c.req.query('t') ?? name.replace(/\.[a-z]+$/, '')
+    const [w, h] = kind === 'avatar' ? [120, 120] : [750, 420]
+    return c.body(samplePicture(kind + name, label, w, h), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
+  })
+}

@@ -1,0 +1,27 @@
+import { createPinia } from 'pinia'
+import { createApp, watch } from 'vue'
+import App from './App.vue'
+import { installBrowserHistory } from '@/runtime/history'
+import { launch, pageReady } from '@/runtime/navigation'
+import { useUserStore } from '@/store/modules/user'
+import '@/styles/base.css'
+
+async function start() {
+  const pinia = createPinia()
+  const app = createApp(App).use(pinia)
+  // The restore must finish before the home page is created: its sign-in check has to carry the
+  // restored token, or a tokenless check could end the sign-in.
+  await useUserStore(pinia).restore()
+  installBrowserHistory()
+  await launch(decodeHash(location.hash))
+  app.mount('#app')
+  // The start screen stays until the entry page has rendered.
+  watch(pageReady, (ready) => ready && document.getElementById('splash')?.remove(), { immediate: true })
+}
+
+/** "#/pages/x/y?id=1" → "/pages/x/y?id=1"; the query stays raw. */
+function decodeHash(hash: string): string | undefined {
+  return hash.startsWith('#/') ? hash.slice(1) : undefined
+}
+
+void start()

@@ -1,0 +1,58 @@
+import { addressText } from './address'
+import { bindHistory, navigateBack, stack } from './navigation'
+import type { PageContext } from './page'
+
+interface EntryState {
+  kxDepth: number
+}
+
+function hashOf(page: PageContext): string {
+  return '#/' + addressText(page.route.path, page.queryText)
+}
+
+function depthOf(state: unknown): number | null {
+  const depth = (state as EntryState | null)?.kxDepth
+  return typeof depth === 'number' ? depth : null
+}
+
+/**
+ * Mirrors the page stack in the browser address: each pushed page is one history entry over its
+ * tab, so the browser's back is the system back action and a back on a tab leaves the app.
+ */
+export function installBrowserHistory(): void {
+  // Entries the app itself is stepping back over; their popstate events are not user backs.
+  let expected: number | null = null
+  let pendingReplace: (() => void) | null = null
+
+  bindHistory({
+    push(page, depth) {
+      window.history.pushState({ kxDepth: depth } satisfies EntryState, '', hashOf(page))
+    },
+    replace(page, depth) {
+      const write = () => window.history.replaceState({ kxDepth: depth } satisfies EntryState, '', hashOf(page))
+      if (expected !== null) pendingReplace = write
+      else write()
+    },
+    back(count) {
+      expected = stack.pushed.length
+      window.history.go(-count)
+    },
+  })
+
+  window.addEventListener('popstate', (event) => {
+    const depth = depthOf(event.state) ?? 0
+    if (expected !== null) {
+      expected = null
+      pendingReplace?.()
+      pendingReplace = null
+      return
+    }
+    const current = stack.pushed.length
+    if (depth < current) navigateBack(current - depth, true)
+    else if (depth > current) {
+      // a browser forward cannot reopen a closed page: step back to where the app is
+      expected = current
+      window.history.go(current - depth)
+    }
+  })
+}

@@ -1,0 +1,19 @@
+// The app runtime: the only code that touches window, fetch and storage.
+export { navigateTo, redirectTo, navigateBack, switchTab, getCurrentPages } from './navigation'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  usePageContext,
+  usePageTimers,
+  type PageScrollEvent,
+} from './page'
+export { stopPullDownRefresh } from './pullDown'
+export { showToast, showLoading, hideLoading, showModal, showActionSheet } from './feedback'
+export { getStorage, setStorage, removeStorage } from './storage'
+export { getNetworkType, onNetworkStatusChange, type NetworkType } from './network'
+export { getSystemInfo } from './system'

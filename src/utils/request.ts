@@ -1,0 +1,53 @@
+import { baseUrl } from '@/api/baseUrl'
+import type { FormData, HttpMethod, ResponseEnvelope } from '@/api/types'
+import { httpRequest } from '@/runtime/http'
+import { useUserStore } from '@/store/modules/user'
+import { formEncode } from '@/utils/formEncode'
+
+function isBodyObject(body: unknown): body is Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+}
+
+/** The headers of one call, read from the store at the moment the call is issued. */
+export function requestHeaders(): Record<string, string> {
+  const user = useUserStore()
+  const header: Record<string, string> = {
+    'content-type': 'application/x-www-form-urlencoded',
+    accept: 'application/json',
+  }
+  if (user.isLogin) header.authorization = 'Bearer ' + user.getToken
+  return header
+}
+
+/**
+ * The one client for server calls. Resolves to an envelope whenever an HTTP answer arrives;
+ * rejects only on a transport failure, and then shows nothing.
+ */
+export async function request<T = unknown>(
+  path = '',
+  method: HttpMethod = 'POST',
+  data: FormData = {},
+): Promise<ResponseEnvelope<T>> {
+  const encoded = formEncode(data)
+  let url = baseUrl + path
+  if (method === 'GET' && encoded) url += (url.includes('?') ? '&' : '?') + encoded
+  const res = await httpRequest({ url, method, header: requestHeaders(), body: encoded })
+
+  // The five tests run in order; the first match settles the answer, but every later test
+  // still runs for its side effect, so a body code 401 ends the sign-in even after a 302.
+  let settled: ResponseEnvelope<T> | undefined
+  const settle = (envelope: ResponseEnvelope<T>) => {
+    settled ??= envelope
+  }
+  const body = res.data
+  if (res.statusCode === 302) settle({ code: 1, message: '请重新登录' })
+  if (isBodyObject(body) && String(body.code) === '401') {
+    useUserStore().logout()
+    settle({ code: 1, message: '请重新登录' })
+  }
+  if (res.statusCode === 404) settle({ code: 1, message: '请求错误' })
+  if (res.statusCode === 500) settle({ code: 1, message: '服务器错误' })
+  // A body that is no JSON object (empty, null, text, a list) cannot be read as an envelope.
+  settle(isBodyObject(body) ? (body as ResponseEnvelope<T>) : { code: 1, message: '服务器错误' })
+  return settled as ResponseEnvelope<T>
+}

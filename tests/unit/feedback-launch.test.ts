@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { hideLoading, showLoading, showModal, showToast } from '@/runtime/feedback'
+import { watchNetwork } from '@/launch'
+
+const shown = (el: Element | null): boolean => !el || el === document.body || ((el as HTMLElement).style.display !== 'none' && shown(el.parentElement))
+const text = (selector: string) => [...document.querySelectorAll(selector)].filter(shown).map((el) => el.textContent?.trim())
+const tapConfirm = async () => {
+  document.querySelector<HTMLButtonElement>('.kx-modal .van-dialog__confirm')?.click()
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 350))
+}
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+describe('feedback', () => {
+  it('a toast replaces the loading indicator, and a late hideLoading leaves the toast', async () => {
+    showLoading({ title: '正在登录', mask: true })
+    await flushPromises()
+    expect(text('.van-toast__text')).toContain('正在登录')
+    showToast('密码错误')
+    hideLoading()
+    await flushPromises()
+    expect(text('.van-toast__text')).toContain('密码错误')
+  })
+
+  it('a dialog that arrives while another is open waits for it; none is lost', async () => {
+    const first = showModal({ title: '发现新版本', content: '修复问题' })
+    const second = showModal({ title: '填写邀请人', content: '领取优惠券' })
+    await flushPromises()
+    expect(text('.kx-modal .van-dialog__header')).toEqual(['发现新版本'])
+    await tapConfirm()
+    await expect(first).resolves.toEqual({ confirm: true, cancel: false })
+    await flushPromises()
+    expect(text('.kx-modal .van-dialog__header')).toContain('填写邀请人')
+    await tapConfirm()
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('network warning at launch', () => {
+  it('warns at start when there is no network, and again on every change to none', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    const stop = watchNetwork()
+    await flushPromises()
+    expect(text('.kx-modal .van-dialog__header')).toContain('当前无网络')
+    expect(text('.kx-modal .van-dialog__message')).toContain('请检查您的网络连接后重试~')
+    await tapConfirm()
+    window.dispatchEvent(new Event('offline'))
+    await flushPromises()
+    expect(text('.kx-modal .van-dialog__header')).toContain('当前无网络')
+    await tapConfirm()
+    online.mockReturnValue(true)
+    window.dispatchEvent(new Event('online'))
+    await flushPromises()
+    expect(text('.kx-modal .van-dialog__header')).toEqual([])
+    stop()
+  })
+})

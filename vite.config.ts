@@ -1,0 +1,47 @@
+import { fileURLToPath } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { VantResolver } from '@vant/auto-import-resolver'
+import Components from 'unplugin-vue-components/vite'
+import { defineConfig } from 'vitest/config'
+
+const devServer = process.env.KALVEXA_DEV_SERVER ?? 'http://127.0.0.1:8787'
+
+export default defineConfig({
+  // Built files are hosted from any folder.
+  base: './',
+  publicDir: 'static',
+  plugins: [
+    vue(),
+    // Vant components are imported on demand, so each screen's chunk carries only what it uses.
+    Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '~server': fileURLToPath(new URL('./server', import.meta.url)),
+    },
+  },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    proxy: {
+      '/api': { target: devServer, changeOrigin: false },
+      '/addons': { target: devServer, changeOrigin: false },
+      '/__dev': { target: devServer, changeOrigin: false },
+      '/media': { target: devServer, changeOrigin: false },
+    },
+  },
+  preview: { host: '127.0.0.1' },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['tests/unit/**/*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts'],
+    setupFiles: ['tests/unit/setup.ts'],
+    restoreMocks: true,
+    // vant ships CSS imports inside its modules; let Vite handle them instead of Node
+    server: { deps: { inline: ['vant'] } },
+  },
+})
