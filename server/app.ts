@@ -2,10 +2,24 @@ import { Hono } from 'hono'
 import { freshState, publicProfile, type DevState } from './state'
 import { ok, requireMember } from './http'
 import type { DevContext } from './context'
+import { registerAppCore } from './routes/appcore'
+import { registerCourse } from './routes/course'
+import { registerHome } from './routes/home'
+import { registerLogin } from './routes/login'
 import { registerMedia } from './routes/media'
+import { registerOrder } from './routes/order'
+import { registerPaper } from './routes/paper'
 
 /** Each area of the server adds its routes through one of these. */
-const areas: ((app: Hono, ctx: DevContext) => void)[] = [registerMedia]
+const areas: ((app: Hono, ctx: DevContext) => void)[] = [
+  registerMedia,
+  registerAppCore,
+  registerLogin,
+  registerHome,
+  registerCourse,
+  registerOrder,
+  registerPaper,
+]
 
 export interface DevServer {
   app: Hono

@@ -1,0 +1,101 @@
+import { computed, ref, shallowRef, type Ref } from 'vue'
+import type { ListPage } from '@/api/lists'
+import type { ResponseEnvelope } from '@/api/types'
+import { showToast } from '@/runtime/feedback'
+
+export type ListState = 'idle' | 'loading' | 'done' | 'error'
+
+export interface PagedListOptions<T> {
+  /** Asks the server for one page (1-based). */
+  fetchPage: (page: number) => Promise<ResponseEnvelope<unknown>>
+  /** Reads the rows and the last page out of a successful answer's `data`. */
+  read: (data: unknown, page: number) => ListPage<T>
+  /** Sees every successful answer that is kept (side keys such as `categories`). */
+  onAnswer?: (data: unknown, page: number) => void
+}
+
+export const LIST_FOOTER = {
+  loading: '正在加载',
+  idle: '为你创见美好未来',
+  done: '我是有底线的',
+} as const
+
+/**
+ * One paging engine for every list screen. `reload` (open, pull-down, a new filter) loads page 1
+ * and overtakes any load still running, whose answer is then dropped; `loadMore` loads the next page,
+ * one at a time, and only while it does not pass the last page. A failed page is not skipped:
+ * the page number stays where it was, so the next reach-bottom asks for it again.
+ */
+export function usePagedList<T>(options: PagedListOptions<T>) {
+  const list = shallowRef<T[]>([]) as Ref<T[]>
+  const state = ref<ListState>('idle')
+  /** The last page that has been shown. */
+  const page = ref(0)
+  const lastPage = ref(0)
+  /** A page has answered since the last reload began (so an empty list can be told from a loading one). */
+  const loaded = ref(false)
+  let generation = 0
+  let inFlight: Promise<void> | null = null
+
+  async function load(target: number, mine: number): Promise<void> {
+    let res: ResponseEnvelope<unknown>
+    try {
+      res = await options.fetchPage(target)
+    } catch (error) {
+      if (mine === generation) state.value = 'error'
+      throw error
+    }
+    if (mine !== generation) return // a newer reload or filter has overtaken this answer
+    if (res.code) {
+      showToast({ title: res.message ?? '' })
+      state.value = 'error'
+      return
+    }
+    const { rows, lastPage: last } = options.read(res.data, target)
+    options.onAnswer?.(res.data, target)
+    list.value = target === 1 ? rows : [...list.value, ...rows]
+    page.value = target
+    lastPage.value = last
+    loaded.value = true
+    state.value = target >= last ? 'done' : 'idle'
+  }
+
+  function run(target: number): Promise<void> {
+    const mine = generation
+    state.value = 'loading'
+    const current = load(target, mine).finally(() => {
+      if (inFlight === current) inFlight = null
+    })
+    inFlight = current
+    return current
+  }
+
+  /** Loads page 1 anew; the rows on screen stay until its answer replaces them. */
+  function reload(): Promise<void> {
+    generation += 1
+    return run(1)
+  }
+
+  /** Starts over from an empty list (a new filter): the old rows go at once. */
+  function reset(): Promise<void> {
+    generation += 1
+    list.value = []
+    page.value = 0
+    lastPage.value = 0
+    loaded.value = false
+    return run(1)
+  }
+
+  /** Loads the next page unless one is loading or the last page is shown. */
+  function loadMore(): Promise<void> {
+    if (inFlight || !loaded.value || page.value + 1 > lastPage.value) return inFlight ?? Promise.resolve()
+    return run(page.value + 1)
+  }
+
+  const isEmpty = computed(() => loaded.value && list.value.length === 0)
+  const footerText = computed(() =>
+    state.value === 'loading' ? LIST_FOOTER.loading : state.value === 'done' ? LIST_FOOTER.done : LIST_FOOTER.idle,
+  )
+
+  return { list, state, page, lastPage, loaded, isEmpty, footerText, reload, reset, loadMore }
+}

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { readPaged } from '@/api/lists'
+import type { ResponseEnvelope } from '@/api/types'
+import { usePagedList } from '@/composables/usePagedList'
+
+/** A server whose answers the test releases one by one, in any order. */
+function scriptedServer() {
+  const calls: { page: number; answer: (res: ResponseEnvelope<unknown>) => void; fail: (e: Error) => void }[] = []
+  const fetchPage = (page: number) =>
+    new Promise<ResponseEnvelope<unknown>>((resolve, reject) => calls.push({ page, answer: resolve, fail: reject }))
+  return { calls, fetchPage }
+}
+
+const pageOf = (rows: string[], last: number): ResponseEnvelope<unknown> => ({ code: 0, data: { data: rows, last_page: last } })
+
+function setUp() {
+  const server = scriptedServer()
+  const paging = usePagedList<string>({ fetchPage: server.fetchPage, read: (data, page) => readPaged(data, page) })
+  return { ...server, paging }
+}
+
+describe('paged list', () => {
+  it('loads page after page up to the last, then stops with the bottom line', async () => {
+    const { calls, paging } = setUp()
+    void paging.reload()
+    expect(paging.footerText.value).toBe('正在加载')
+    calls[0].answer(pageOf(['a', 'b'], 2))
+    await flushPromises()
+    expect(paging.footerText.value).toBe('为你创见美好未来')
+    void paging.loadMore()
+    calls[1].answer(pageOf(['c'], 2))
+    await flushPromises()
+    expect(paging.list.value).toEqual(['a', 'b', 'c'])
+    expect(paging.footerText.value).toBe('我是有底线的')
+    await paging.loadMore()
+    expect(calls.map((c) => c.page)).toEqual([1, 2])
+  })
+
+  it('keeps one next-page load in flight', async () => {
+    const { calls, paging } = setUp()
+    void paging.reload()
+    calls[0].answer(pageOf(['a'], 5))
+    await flushPromises()
+    void paging.loadMore()
+    void paging.loadMore()
+    void paging.loadMore()
+    expect(calls.map((c) => c.page)).toEqual([1, 2])
+  })
+
+  it('drops an answer that a newer reload has overtaken', async () => {
+    const { calls, paging } = setUp()
+    void paging.reload() // the old filter
+    void paging.reset() // a new filter before the first answered
+    calls[1].answer(pageOf(['new'], 1))
+    await flushPromises()
+    calls[0].answer(pageOf(['old'], 1))
+    await flushPromises()
+    expect(paging.list.value).toEqual(['new'])
+    expect(paging.state.value).toBe('done')
+  })
+
+  it('a reload overtakes a next-page load still running', async () => {
+    const { calls, paging } = setUp()
+    void paging.reload()
+    calls[0].answer(pageOf(['a'], 3))
+    await flushPromises()
+    void paging.loadMore()
+    void paging.reload()
+    calls[2].answer(pageOf(['fresh'], 3))
+    await flushPromises()
+    calls[1].answer(pageOf(['stale page 2'], 3))
+    await flushPromises()
+    expect(paging.list.value).toEqual(['fresh'])
+    expect(paging.page.value).toBe(1)
+  })
+
+  it.each([
+    ['a failed answer', (c: { answer: (r: ResponseEnvelope<unknown>) => void }) => c.answer({ code: 1, message: '服务器错误' })],
+    ['a transport failure', (c: { fail: (e: Error) => void }) => c.fail(new Error('offline'))],
+  ])('%s leaves the rows and asks for the same page again', async (_name, breakIt) => {
+    const { calls, paging } = setUp()
+    void paging.reload()
+    calls[0].answer(pageOf(['a'], 3))
+    await flushPromises()
+    paging.loadMore().catch(() => undefined)
+    breakIt(calls[1] as never)
+    await flushPromises()
+    expect(paging.list.value).toEqual(['a'])
+    expect(paging.state.value).toBe('error')
+    void paging.loadMore()
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2])
+  })
+
+  it('an empty list is known only once its answer has come', async () => {
+    const { calls, paging } = setUp()
+    void paging.reload()
+    expect(paging.isEmpty.value).toBe(false)
+    calls[0].answer({ code: 0, data: { data: [], last_page: 0 } })
+    await flushPromises()
+    expect(paging.isEmpty.value).toBe(true)
+    await paging.loadMore()
+    expect(calls).toHaveLength(1)
+  })
+})
