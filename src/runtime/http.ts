@@ -36,6 +36,11 @@ export function setFetch(impl: FetchLike | null): void {
   fetchImpl = impl ?? ((input) => globalThis.fetch(input))
 }
 
+/** The transport that every HTTP call of the app goes through (uploads and downloads too). */
+export function transportFetch(input: Request): Promise<Response> {
+  return fetchImpl(input)
+}
+
 function parseBody(text: string): unknown {
   if (text === '') return ''
   try {

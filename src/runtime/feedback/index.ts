@@ -48,6 +48,12 @@ export function hideLoading(): void {
   closeToast()
 }
 
+/** Takes down whatever toast or loading indicator shows. */
+export function hideToast(): void {
+  loadingOpen = false
+  closeToast()
+}
+
 export function isLoadingShown(): boolean {
   return loadingOpen
 }

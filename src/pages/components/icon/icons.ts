@@ -1,0 +1,36 @@
+// Our own line icons on a 24 × 24 grid, drawn with the current text colour. Names follow the ones
+// the screens use ("sousuo", "fenxiang9", ...), so a screen writes the name it knows.
+export const icons = {
+  'arrow-left': 'M15 4.5 7.5 12l7.5 7.5',
+  right: 'M9 4.5 16.5 12 9 19.5',
+  xiajiantou: 'M4.5 9 12 16.5 19.5 9',
+  shangjiantou: 'M4.5 15 12 7.5l7.5 7.5',
+  sousuo: 'M10.5 3.5a7 7 0 1 0 0 14 7 7 0 0 0 0-14ZM15.6 15.6 20.5 20.5',
+  fenxiang9: 'M12 3.5v11M7.5 8 12 3.5 16.5 8M5 12.5v6.5a1.5 1.5 0 0 0 1.5 1.5h11a1.5 1.5 0 0 0 1.5-1.5v-6.5',
+  fenxiang6: 'M17.5 3.5a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5ZM6.5 9.5a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5ZM17.5 15.5a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5ZM8.7 10.8l6.6-3.6M8.7 13.2l6.6 3.6',
+  favorites: 'M12 3.8l2.5 5.1 5.6.8-4 4 .9 5.6L12 16.7l-5 2.6.9-5.6-4-4 5.6-.8Z',
+  'favorites-fill': 'M12 3.8l2.5 5.1 5.6.8-4 4 .9 5.6L12 16.7l-5 2.6.9-5.6-4-4 5.6-.8Z',
+  aixin: 'M12 20s-7.5-4.6-7.5-10A4.3 4.3 0 0 1 12 7.3 4.3 4.3 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10Z',
+  dianhua: 'M6.6 3.5h2.6l1.4 4-1.9 1.4a11 11 0 0 0 6.4 6.4l1.4-1.9 4 1.4v2.6a2 2 0 0 1-2.2 2A16 16 0 0 1 4.6 5.7a2 2 0 0 1 2-2.2Z',
+  xiaoxi3: 'M4 5.5h16v10H9.5L5.5 19v-3.5H4ZM8 10.5h.01M12 10.5h.01M16 10.5h.01',
+  set: 'M12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6ZM12 2.8l2 2.3 3-.4.6 3 2.6 1.5-1.3 2.8 1.3 2.8-2.6 1.5-.6 3-3-.4-2 2.3-2-2.3-3 .4-.6-3L3.8 14.8 5.1 12 3.8 9.2l2.6-1.5.6-3 3 .4Z',
+  dingdan: 'M6 3.5h12v17H6ZM9 8h6M9 12h6M9 16h3.5',
+  huiyuan: 'M3.5 8.5 7 5h10l3.5 3.5L12 19.5ZM3.5 8.5h17M9 8.5l3 11 3-11',
+  gerenziliao: 'M4.5 4h15v16h-15ZM12 8a2.2 2.2 0 1 0 0 4.4A2.2 2.2 0 0 0 12 8ZM8 16.5a4 4 0 0 1 8 0',
+  geren13: 'M12 4a4 4 0 1 0 0 8 4 4 0 0 0 0-8ZM4.5 20.5a7.5 7.5 0 0 1 15 0',
+  tuijianren: 'M9.5 4.5a3.5 3.5 0 1 0 0 7 3.5 3.5 0 0 0 0-7ZM3 19.5a6.5 6.5 0 0 1 13 0M18.5 8v6M15.5 11h6',
+  wodeguanzhu: 'M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 0 0 0-17ZM12 7.5v4.5l3 2',
+  'bangong-mubiao': 'M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 0 0 0-17ZM12 7.5a4.5 4.5 0 1 0 0 9 4.5 4.5 0 0 0 0-9ZM12 11.2a.8.8 0 1 0 0 1.6.8.8 0 0 0 0-1.6Z',
+  zhaozhuanye: 'M4 5.5h6.5a1.5 1.5 0 0 1 1.5 1.5v13a1.5 1.5 0 0 0-1.5-1.5H4ZM20 5.5h-6.5A1.5 1.5 0 0 0 12 7v13a1.5 1.5 0 0 1 1.5-1.5H20Z',
+  leijianzhucailiaox: 'M3.5 20.5h17M5.5 20.5V9.5L12 4.5l6.5 5v11M10 20.5v-5h4v5',
+  map: 'M12 3.5a6 6 0 0 0-6 6c0 4.5 6 11 6 11s6-6.5 6-11a6 6 0 0 0-6-6ZM12 7.5a2 2 0 1 0 0 4 2 2 0 0 0 0-4Z',
+  hot: 'M12 3c1 3.5 5.5 5.5 5.5 10.5a5.5 5.5 0 0 1-11 0c0-2.5 1.5-4 2.5-5 0 2 1 3 2 3.5C11 9 11 6 12 3Z',
+  faxian: 'M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 0 0 0-17ZM15.5 8.5l-2 5-5 2 2-5Z',
+  icon23: 'M4 4.5h7v7H4ZM13 4.5h7v7h-7ZM4 13.5h7v7H4ZM13 13.5h7v7h-7Z',
+  font: 'M5 19.5 12 4.5l7 15M8 14h8',
+} as const
+
+export type IconName = keyof typeof icons
+
+/** Icons drawn as filled shapes rather than lines. */
+export const filledIcons: ReadonlySet<IconName> = new Set<IconName>(['favorites-fill'])

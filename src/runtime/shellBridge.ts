@@ -1,0 +1,27 @@
+// The bridges a phone shell may inject on `window.KalvexaShell`. Each is optional; the browser
+// build has none, and every caller falls back to what a browser can do, or answers failure.
+
+export interface ShellWebPageShare {
+  provider: 'weixin'
+  scene: string
+  href: string
+  title: string
+  summary: string
+  imageUrl: string
+}
+
+export interface ShellBridges {
+  /** Shares a web page to WeChat; resolves true when the share went out. */
+  shareWebPage?: (share: ShellWebPageShare) => Promise<boolean>
+  /** The installed app's version name, as the shell knows it. */
+  appVersion?: string
+  /** Installs a downloaded update package (not forced); resolves true on success. */
+  installPackage?: (file: Blob, options: { force: boolean }) => Promise<boolean>
+  /** Restarts the app after an install. */
+  restart?: () => void
+}
+
+export function shellBridges(): ShellBridges {
+  const shell = (globalThis as { KalvexaShell?: unknown }).KalvexaShell
+  return typeof shell === 'object' && shell !== null ? (shell as ShellBridges) : {}
+}

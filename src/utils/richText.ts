@@ -1,0 +1,120 @@
+import createDOMPurify, { type Config, type DOMPurify } from 'dompurify'
+
+/**
+ * How a screen asks for server HTML to be restyled before it is sanitised. All values come from
+ * the app's own code, never from the server.
+ */
+export interface RichTextOptions {
+  /** Pictures never wider than the text column: max-width:100%; height:auto. */
+  fitImages?: boolean
+  /** Font size in px for text elements (p, span, li, td, div, h1–h6 keep their own scale). */
+  fontSize?: number
+  /** Line height (unitless number, or a CSS length text such as "24px"). */
+  lineHeight?: number | string
+  /** Extra declarations per tag, appended after the element's own style: { p: 'margin:0 0 8px' }. */
+  tagStyle?: Readonly<Record<string, string>>
+}
+
+const TEXT_TAGS = ['p', 'span', 'li', 'td', 'th', 'div', 'font', 'section', 'strong', 'b', 'em', 'i']
+
+function isCleanDeclarations(text: string): boolean {
+  // our own declarations only: no markup, no url(), no expression()
+  return !/[<>"]|url\s*\(|expression\s*\(/i.test(text)
+}
+
+/** The per-tag declarations the options stand for. */
+export function restyleRules(options: RichTextOptions = {}): Map<string, string[]> {
+  const rules = new Map<string, string[]>()
+  const add = (tag: string, declarations: string) => {
+    if (!/^[a-z][a-z0-9]*$/i.test(tag) || !isCleanDeclarations(declarations)) return
+    const key = tag.toLowerCase()
+    rules.set(key, [...(rules.get(key) ?? []), declarations])
+  }
+  if (options.fitImages) add('img', 'max-width:100%;height:auto')
+  if (typeof options.fontSize === 'number' && Number.isFinite(options.fontSize) && options.fontSize > 0) {
+    for (const tag of TEXT_TAGS) add(tag, `font-size:${options.fontSize}px`)
+  }
+  const lineHeight = options.lineHeight
+  if ((typeof lineHeight === 'number' && Number.isFinite(lineHeight) && lineHeight > 0) || (typeof lineHeight === 'string' && /^[\d.]+(px|em|rem|%)?$/.test(lineHeight))) {
+    for (const tag of TEXT_TAGS) add(tag, `line-height:${lineHeight}`)
+  }
+  for (const [tag, declarations] of Object.entries(options.tagStyle ?? {})) add(tag, declarations)
+  return rules
+}
+
+/**
+ * Writes the asked-for styles into the HTML. The HTML is parsed into an inert document (nothing
+ * in it runs or loads); the result still goes through `sanitizeHtml`.
+ */
+export function restyleHtml(html: string, options: RichTextOptions = {}): string {
+  const rules = restyleRules(options)
+  if (rules.size === 0 || html === '') return html
+  const doc = new DOMParser().parseFromString(`<!doctype html><body>${html}</body>`, 'text/html')
+  for (const [tag, declarations] of rules) {
+    for (const el of doc.body.querySelectorAll(tag)) {
+      const own = (el.getAttribute('style') ?? '').trim()
+      const joined = [own.replace(/;+\s*$/, ''), ...declarations].filter(Boolean).join(';')
+      el.setAttribute('style', joined)
+    }
+  }
+  return doc.body.innerHTML
+}
+
+// Markup that runs, navigates, submits or embeds another document never survives.
+const FORBID_TAGS = [
+  'script', 'noscript', 'style', 'link', 'meta', 'base', 'title', 'template',
+  'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'portal',
+  'form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'datalist', 'output', 'keygen',
+  // links keep their text but never navigate
+  'a', 'area', 'map',
+]
+const FORBID_ATTR = ['action', 'formaction', 'srcset', 'ping', 'xlink:href', 'target', 'autofocus']
+
+const HTTP_URL = /^https?:\/\//i
+
+const config: Config = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS,
+  FORBID_ATTR,
+  KEEP_CONTENT: true,
+  ALLOW_DATA_ATTR: false,
+}
+
+let purifier: DOMPurify | null = null
+
+function instance(): DOMPurify {
+  if (purifier) return purifier
+  // an instance of our own, so these hooks never touch another user of DOMPurify
+  const made = createDOMPurify(window)
+  made.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG') {
+      const src = node.getAttribute('src')?.trim() ?? ''
+      if (!HTTP_URL.test(src)) node.removeAttribute('src')
+      else node.setAttribute('loading', 'lazy')
+    }
+    // any other address-bearing attribute is kept only as an http(s) address
+    for (const name of ['href', 'poster', 'background', 'cite']) {
+      const value = node.getAttribute?.(name)
+      if (value !== null && value !== undefined && !HTTP_URL.test(value.trim())) node.removeAttribute(name)
+    }
+    if (node.nodeName === 'VIDEO' || node.nodeName === 'AUDIO' || node.nodeName === 'SOURCE') {
+      const src = node.getAttribute('src')
+      if (src !== null && !HTTP_URL.test(src.trim())) node.removeAttribute('src')
+      node.removeAttribute('autoplay')
+    }
+  })
+  purifier = made
+  return made
+}
+
+/** Server HTML made safe to render: no scripts, handlers, frames, forms, objects or live links. */
+export function sanitizeHtml(html: string): string {
+  if (!html) return ''
+  return instance().sanitize(html, { ...config, RETURN_TRUSTED_TYPE: false }) as string
+}
+
+/** Restyle as the screen asks, then sanitise: the one path from server HTML to the page. */
+export function renderRichText(html: unknown, options: RichTextOptions = {}): string {
+  const text = typeof html === 'string' ? html : typeof html === 'number' ? String(html) : ''
+  return sanitizeHtml(restyleHtml(text, options))
+}
