@@ -1,5 +1,439 @@
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
 import type { DevContext } from '../context'
+import { fail, memberOf, ok, pageArgs, paged, readForm, requireMember } from '../http'
+import { hasBought, recordPurchase, type DevState, type GoodsKind, type MemberRecord } from '../state'
+import { books, bookChapters, bookArticles, bookRow } from '../data/books'
+import { findCourse, findVideo } from '../data/courses'
+import { learnPaths, learnPathRow } from '../data/learnpaths'
+import {
+  byId,
+  findPromoCode,
+  groupOffers,
+  liveCourses,
+  memberCoupons,
+  practices,
+  roles,
+  sampleSeckillPlaces,
+  seckillOffers,
+} from '../data/goods'
+
+type OrderStatus = 'unpaid' | 'paid' | 'cancelled'
+
+interface OrderLine {
+  goods_text: string
+  num: number
+  /** cents */
+  charge: number
+}
+
+interface OrderRecord {
+  order_id: string
+  member_id: number
+  kind: GoodsKind
+  goods_id: number | string
+  lines: OrderLine[]
+  /** cents, the goods total */
+  charge: number
+  /** cents, the discount */
+  paid_total: number
+  promo_code: string
+  status: OrderStatus
+  created_at: string
+  payment_text: string
+  /** The flash-sale place paid by this order. */
+  place_id?: number
+}
+
+interface SeckillPlace {
+  id: number
+  member_id: number
+  offer_id: number
+  status: number
+}
+
+interface OrderArea {
+  orders: OrderRecord[]
+  places: SeckillPlace[]
+  serial: number
+  /** inviter → invitees whose orders the inviter may see */
+  invitees: Map<number, number[]>
+}
+
+const AREA = 'order'
+
+function area(state: DevState): OrderArea {
+  return state.areas.get(AREA) as OrderArea
+}
+
+const GOODS_TEXT: Record<GoodsKind, string> = {
+  course: '课程',
+  video: '视频',
+  live: '直播课程',
+  book: '电子书',
+  learnpath: '学习路径',
+  paper: '试卷',
+  practice: '练习',
+  role: '会员',
+  group: '团购',
+  seckill: '秒杀',
+}
+
+const STATUS_TEXT: Record<OrderStatus, string> = { unpaid: '未支付', paid: '已支付', cancelled: '已取消' }
+
+/** Whole cents of a yuan number (sample prices have at most two decimals). */
+const cents = (yuan: number) => Math.round(yuan * 100)
+const yuan = (value: number) => value / 100
+
+function now(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+// A sample invitee who never signs in: the inviter's "TA的订单" lists these.
+const INVITEE_ID = 1003
+
+function sampleOrders(): OrderRecord[] {
+  const rows: OrderRecord[] = []
+  const add = (member: number, kind: GoodsKind, goodsId: number, lines: OrderLine[], discount: number, status: OrderStatus, day: number) => {
+    const charge = lines.reduce((sum, line) => sum + line.charge * line.num, 0)
+    rows.push({
+      order_id: `KX2026${String(1000 + rows.length)}`,
+      member_id: member,
+      kind,
+      goods_id: goodsId,
+      lines,
+      charge,
+      paid_total: discount,
+      promo_code: '',
+      status,
+      created_at: `2026-12-${String(day).padStart(2, '0')} 20:1${rows.length % 10}:00`,
+      payment_text: status === 'paid' ? '微信支付' : '',
+    })
+  }
+  const line = (kind: GoodsKind, charge: number, num = 1): OrderLine => ({ goods_text: GOODS_TEXT[kind], num, charge })
+  // Eleven past orders of the first sample member: more than one page of ten.
+  add(1001, 'course', 13, [line('course', 3900)], 0, 'paid', 1)
+  add(1001, 'book', 2, [line('book', 3500)], 500, 'paid', 2)
+  add(1001, 'learnpath', 2, [line('learnpath', 9990)], 0, 'cancelled', 3)
+  add(1001, 'practice', 2, [line('practice', 2990), line('paper', 990, 2)], 1000, 'paid', 4)
+  add(1001, 'live', 3, [line('live', 1990)], 0, 'paid', 5)
+  add(1001, 'course', 33, [line('course', 4900)], 0, 'cancelled', 6)
+  add(1001, 'role', 1, [line('role', 2900)], 0, 'cancelled', 7)
+  add(1001, 'course', 42, [line('course', 5900)], 2000, 'cancelled', 8)
+  add(1001, 'book', 4, [line('book', 1990)], 1990, 'paid', 9)
+  add(1001, 'course', 44, [line('course', 1900)], 0, 'cancelled', 10)
+  add(1001, 'course', 54, [line('course', 4900)], 0, 'cancelled', 11)
+  add(1002, 'role', 2, [line('role', 19900)], 0, 'paid', 12)
+  add(INVITEE_ID, 'course', 22, [line('course', 6900)], 500, 'paid', 13)
+  add(INVITEE_ID, 'learnpath', 1, [line('learnpath', 19900)], 0, 'unpaid', 14)
+  return rows
+}
+
+function orderRow(order: OrderRecord) {
+  return {
+    order_id: order.order_id,
+    continue_pay: order.status === 'unpaid',
+    status_text: STATUS_TEXT[order.status],
+    goods: order.lines.map((l) => ({ goods_text: l.goods_text, num: l.num, charge: yuan(l.charge) })),
+    charge: yuan(order.charge),
+    paid_total: yuan(order.paid_total),
+    created_at: order.created_at,
+    payment_text: order.payment_text,
+  }
+}
+
+/** Records what a paid order bought. */
+function markPaid(state: DevState, order: OrderRecord, paymentText: string): void {
+  order.status = 'paid'
+  order.payment_text = paymentText
+  recordPurchase(state, order.member_id, order.kind, order.goods_id)
+  if (order.kind === 'role') {
+    const role = byId(roles, order.goods_id)
+    const member = state.members.find((m) => m.id === order.member_id)
+    if (role && member) {
+      const end = new Date(Date.now() + role.expire_days * 86_400_000)
+      member.role = { id: role.id, name: role.name }
+      member.role_expired_at = `${end.toISOString().slice(0, 10)} 23:59:59`
+    }
+  }
+  if (order.place_id !== undefined) {
+    const place = area(state).places.find((p) => p.id === order.place_id)
+    if (place) place.status = 1
+  }
+}
+
+interface NewOrder {
+  kind: GoodsKind
+  goodsId: number | string
+  title: string
+  /** yuan */
+  price: number
+  placeId?: number
+}
+
+/** Creates an order: the discount of a usable code comes off; nothing to pay means paid at once. */
+function createOrder(c: Context, state: DevState, member: MemberRecord, goods: NewOrder, promoText: string) {
+  const code = promoText.trim()
+  let discount = 0
+  if (code) {
+    const promo = findPromoCode(code)
+    if (!promo) return fail(c, '优惠码不存在')
+    if (!promo.usable) return fail(c, '优惠码不可用')
+    discount = cents(promo.invited_user_reward)
+  }
+  const charge = cents(goods.price)
+  const own = area(state)
+  own.serial += 1
+  const order: OrderRecord = {
+    order_id: `KX2027${String(own.serial).padStart(5, '0')}`,
+    member_id: member.id,
+    kind: goods.kind,
+    goods_id: goods.goodsId,
+    lines: [{ goods_text: GOODS_TEXT[goods.kind], num: 1, charge }],
+    charge,
+    paid_total: Math.min(discount, charge),
+    promo_code: code,
+    status: 'unpaid',
+    created_at: now(),
+    payment_text: '',
+    place_id: goods.placeId,
+  }
+  own.orders.push(order)
+  const due = charge - order.paid_total
+  if (due <= 0) markPaid(state, order, '')
+  return ok(c, { order_id: order.order_id, continue_pay: due > 0 })
+}
+
+type Lookup = (c: Context, form: Record<string, string>, state: DevState, member: MemberRecord) => NewOrder | Response
+
+const ONCE_ONLY: GoodsKind[] = ['course', 'video', 'live', 'book', 'learnpath', 'paper', 'practice', 'group']
+
+function orderRoute(app: Hono, ctx: DevContext, path: string, lookup: Lookup): void {
+  app.post(path, async (c) => {
+    const state = ctx.state()
+    const member = requireMember(c, state)
+    if (member instanceof Response) return member
+    const form = await readForm(c)
+    const goods = lookup(c, form, state, member)
+    if (goods instanceof Response) return goods
+    if (ONCE_ONLY.includes(goods.kind) && hasBought(state, member.id, goods.kind, goods.goodsId)) {
+      return fail(c, '您已购买过该商品')
+    }
+    return createOrder(c, state, member, goods, form.promo_code ?? '')
+  })
+}
+
+/** Paper prices come from the exam area's data once it is there. */
+type PaperLookup = (id: string) => { id: number; title: string; charge: number } | undefined
+let findPaper: PaperLookup = () => undefined
+export function setPaperLookup(lookup: PaperLookup): void {
+  findPaper = lookup
+}
+
+const PAYMENT_INFO_PATH = '/api/v2/order/payment/wechat/app'
 
 /** Goods, coupons, promo codes, orders, payment info, sandbox pay. */
-export function registerOrder(_app: Hono, _ctx: DevContext): void {}
+export function registerOrder(app: Hono, ctx: DevContext): void {
+  ctx.onReset(() => {
+    ctx.state().areas.set(AREA, {
+      orders: sampleOrders(),
+      places: sampleSeckillPlaces.map((p) => ({ ...p, status: 0 })),
+      serial: 0,
+      invitees: new Map([[1001, [INVITEE_ID]]]),
+    } satisfies OrderArea)
+    for (const order of area(ctx.state()).orders) {
+      if (order.status === 'paid') recordPurchase(ctx.state(), order.member_id, order.kind, order.goods_id)
+    }
+  })
+
+  // ---- goods
+  app.get('/addons/zhibo/api/v1/course/:id', (c) => {
+    const state = ctx.state()
+    const course = byId(liveCourses, c.req.param('id'))
+    if (!course) return fail(c, '直播课程不存在')
+    const { chapters, ...row } = course
+    return ok(c, { course: row, is_buy: hasBought(state, memberOf(c, state)?.id, 'live', course.id), chapters })
+  })
+  app.get('/addons/TrelliBooks/api/v1/book/:id', (c) => {
+    const state = ctx.state()
+    const book = byId(books, c.req.param('id'))
+    if (!book) return fail(c, '图书不存在')
+    const chapters = bookChapters.filter((ch) => ch.book_id === book.id).map(({ id, name }) => ({ id, name }))
+    const articles: Record<string, { id: number; title: string; charge: number }[]> = {}
+    for (const a of bookArticles.filter((x) => x.book_id === book.id)) {
+      ;(articles[String(a.chapter_id)] ??= []).push({ id: a.id, title: a.title, charge: a.charge })
+    }
+    return ok(c, { book: bookRow(book), is_buy: hasBought(state, memberOf(c, state)?.id, 'book', book.id), chapters, articles })
+  })
+  app.get('/addons/LearnPaths/api/v1/path/:id', (c) => {
+    const state = ctx.state()
+    const path = byId(learnPaths, c.req.param('id'))
+    if (!path) return fail(c, '学习路径不存在')
+    return ok(c, { data: learnPathRow(path), is_buy: hasBought(state, memberOf(c, state)?.id, 'learnpath', path.id), steps: path.steps })
+  })
+  app.get('/addons/Paper/api/v1/practice/:id', (c) => {
+    const state = ctx.state()
+    const practice = byId(practices, c.req.param('id'))
+    if (!practice) return fail(c, '练习不存在')
+    const { chapters, ...row } = practice
+    const member = memberOf(c, state)
+    const can = !!practice.is_free || hasBought(state, member?.id, 'practice', practice.id) || (!!practice.is_vip_free && !!member?.role)
+    return ok(c, { can, practice: row, chapters, user_chapter_records: [] })
+  })
+  app.get('/api/v2/roles', (c) => ok(c, roles))
+  app.get('/api/v2/role/:id', (c) => {
+    const role = byId(roles, c.req.param('id'))
+    return role ? ok(c, role) : fail(c, '会员套餐不存在')
+  })
+  app.get('/addons/TuanGou/api/v1/t/:id', (c) => {
+    const offer = byId(groupOffers, c.req.param('id'))
+    if (!offer) return fail(c, '团购不存在')
+    const { items, is_over, ...goods } = offer
+    return ok(c, { goods, items, is_over, is_start: offer.is_start })
+  })
+  app.get('/addons/MiaoSha/api/v1/m/:id', (c) => {
+    const state = ctx.state()
+    const offer = byId(seckillOffers, c.req.param('id'))
+    if (!offer) return fail(c, '秒杀不存在')
+    const member = memberOf(c, state)
+    const place = member && area(state).places.find((p) => p.member_id === member.id && p.offer_id === offer.id)
+    return ok(c, { data: offer, order: place ? { id: place.id, status: place.status } : null })
+  })
+
+  // ---- coupons and promo codes
+  app.get('/api/v2/third/app/getUserPromoCodes', (c) => {
+    const member = requireMember(c, ctx.state())
+    if (member instanceof Response) return member
+    const rows = (memberCoupons[member.id] ?? []).map(findPromoCode).filter((p) => p !== undefined)
+    return ok(c, rows.map((p) => ({ code: p.code, invited_user_reward: p.invited_user_reward })))
+  })
+  app.get('/api/v2/promoCode/:code/check', (c) => {
+    const promo = findPromoCode(c.req.param('code'))
+    if (!promo) return fail(c, '优惠码不存在')
+    return ok(c, { can_use: promo.usable ? 1 : 0, promo_code: { code: promo.code, invited_user_reward: promo.invited_user_reward } })
+  })
+
+  // ---- order creation, one entry per kind
+  orderRoute(app, ctx, '/api/v2/order/course', (c, form) => {
+    const course = findCourse(form.course_id ?? '')
+    if (!course) return fail(c, '课程不存在')
+    return { kind: 'course', goodsId: course.id, title: course.title, price: course.charge }
+  })
+  orderRoute(app, ctx, '/api/v2/order/video', (c, form) => {
+    const video = findVideo(form.video_id ?? '')
+    if (!video) return fail(c, '视频不存在')
+    return { kind: 'video', goodsId: video.id, title: video.title, price: video.charge }
+  })
+  orderRoute(app, ctx, '/api/v2/order/role', (c, form) => {
+    const role = byId(roles, form.role_id)
+    if (!role) return fail(c, '会员套餐不存在')
+    return { kind: 'role', goodsId: role.id, title: role.name, price: role.charge }
+  })
+  orderRoute(app, ctx, '/addons/zhibo/api/v1/course/:id/paid', (c) => {
+    const course = byId(liveCourses, c.req.param('id'))
+    if (!course) return fail(c, '直播课程不存在')
+    return { kind: 'live', goodsId: course.id, title: course.title, price: course.charge }
+  })
+  orderRoute(app, ctx, '/addons/TrelliBooks/api/v1/book/:id/buy', (c) => {
+    const book = byId(books, c.req.param('id'))
+    if (!book) return fail(c, '图书不存在')
+    return { kind: 'book', goodsId: book.id, title: book.name, price: book.charge }
+  })
+  orderRoute(app, ctx, '/addons/LearnPaths/api/v1/path/:id/buy', (c) => {
+    const path = byId(learnPaths, c.req.param('id'))
+    if (!path) return fail(c, '学习路径不存在')
+    return { kind: 'learnpath', goodsId: path.id, title: path.name, price: path.charge }
+  })
+  orderRoute(app, ctx, '/addons/Paper/api/v1/paper/buy', (c, form) => {
+    const paper = findPaper(form.goods_id ?? '')
+    if (!paper) return fail(c, '试卷不存在')
+    return { kind: 'paper', goodsId: paper.id, title: paper.title, price: paper.charge }
+  })
+  orderRoute(app, ctx, '/addons/Paper/api/v1/practice/buy', (c, form) => {
+    const practice = byId(practices, form.goods_id)
+    if (!practice) return fail(c, '练习不存在')
+    return { kind: 'practice', goodsId: practice.id, title: practice.name, price: practice.charge }
+  })
+  orderRoute(app, ctx, '/addons/TuanGou/api/v1/t/:id/buy', (c, form) => {
+    const offer = byId(groupOffers, c.req.param('id'))
+    if (!offer) return fail(c, '团购不存在')
+    if (offer.is_over || !offer.is_start) return fail(c, '团购未开始或已结束')
+    // gid 0 (or none) opens a group; any other value joins that group of the offer.
+    const gid = form.gid ?? '0'
+    if (gid !== '0' && gid !== '') {
+      const group = offer.items.find((g) => String(g.id) === gid)
+      if (!group || group.over_people_num <= 0) return fail(c, '该团已满或不存在')
+    }
+    return { kind: 'group', goodsId: offer.id, title: offer.goods_title, price: offer.charge }
+  })
+  orderRoute(app, ctx, '/addons/MiaoSha/api/v1/m/order/:order_id/buy', (c, _form, state, member) => {
+    const place = area(state).places.find((p) => String(p.id) === c.req.param('order_id') && p.member_id === member.id)
+    if (!place) return fail(c, '秒杀订单不存在')
+    if (place.status) return fail(c, '该秒杀订单已支付')
+    const offer = byId(seckillOffers, place.offer_id)
+    if (!offer) return fail(c, '秒杀不存在')
+    return { kind: 'seckill', goodsId: offer.id, title: offer.goods_title, price: offer.charge, placeId: place.id }
+  })
+
+  // ---- payment
+  app.post(PAYMENT_INFO_PATH, async (c) => {
+    const state = ctx.state()
+    const member = requireMember(c, state)
+    if (member instanceof Response) return member
+    const body = (await c.req.json().catch(() => ({}))) as { order_id?: unknown }
+    const order = area(state).orders.find((o) => o.order_id === String(body.order_id ?? '') && o.member_id === member.id)
+    if (!order) return fail(c, '订单不存在')
+    if (order.status !== 'unpaid') return fail(c, '订单状态异常')
+    return ok(c, {
+      appid: 'wx-kalvexa-dev',
+      partnerid: '1900000109',
+      prepayid: `dev-prepay-${order.order_id}`,
+      package: 'Sign=WXPay',
+      noncestr: Math.random().toString(36).slice(2, 14),
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      sign: 'SANDBOX',
+    })
+  })
+
+  // The sandbox payment service: marks the member's unpaid order paid.
+  app.post('/__dev/pay', async (c) => {
+    const state = ctx.state()
+    const member = requireMember(c, state)
+    if (member instanceof Response) return member
+    const body = (await c.req.json().catch(() => ({}))) as { order_id?: unknown }
+    const order = area(state).orders.find((o) => o.order_id === String(body.order_id ?? '') && o.member_id === member.id)
+    if (!order) return fail(c, '订单不存在')
+    if (order.status !== 'unpaid') return fail(c, '订单已支付或已取消')
+    markPaid(state, order, '微信支付')
+    return ok(c, { order_id: order.order_id })
+  })
+
+  // ---- order history
+  const listOf = (state: DevState, memberId: number) =>
+    area(state)
+      .orders.filter((o) => o.member_id === memberId)
+      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.order_id.localeCompare(a.order_id))
+      .map(orderRow)
+
+  app.get('/api/v2/member/orders', (c) => {
+    const state = ctx.state()
+    const member = requireMember(c, state)
+    if (member instanceof Response) return member
+    const { page, size } = pageArgs(c.req.query(), 'page_size')
+    return ok(c, paged(listOf(state, member.id), page, size))
+  })
+  app.get('/api/v2/member/getUserOrders', (c) => {
+    const state = ctx.state()
+    const member = requireMember(c, state)
+    if (member instanceof Response) return member
+    const query = c.req.query()
+    const uid = Number.parseInt(query.uid ?? '', 10)
+    // Only a member's own invitees' orders are shown to them.
+    if (!area(state).invitees.get(member.id)?.includes(uid)) return fail(c, '无权查看该用户的订单')
+    const { page, size } = pageArgs(query, 'page_size')
+    return ok(c, paged(listOf(state, uid), page, size))
+  })
+
+  app.get('/__dev/orders', (c) => c.json(area(ctx.state()).orders))
+}

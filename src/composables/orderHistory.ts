@@ -1,0 +1,111 @@
+// The order history lists: own orders (pay again) and an invitee's orders (view only).
+import { ref } from 'vue'
+import { getUserOrders, memberOrders } from '@/api/catalogue'
+import { readPaged } from '@/api/lists'
+import { flagOn, type Order, type OrderGoods } from '@/api/records/order'
+import type { ResponseEnvelope } from '@/api/types'
+import { onLoad, onPullDownRefresh, onReachBottom, showToast, stopPullDownRefresh } from '@/runtime'
+import { usePagedList } from './usePagedList'
+import { pullPayment } from './paymentStep'
+import { amountDue, type YuanValue } from '@/utils/money'
+
+export const ORDER_PAGE_SIZE = 10
+
+/** The card total: `charge` less `paid_total`, never below 0. */
+export function formatePrice(charge: YuanValue, paidTotal: YuanValue): string {
+  return amountDue(charge, paidTotal)
+}
+
+/** The label of a goods line: only learning paths are named, as "学习套餐". */
+export function goodsLabel(goods: OrderGoods): string {
+  return goods.goods_text === '学习路径' ? '学习套餐' : ''
+}
+
+export function goodsLines(order: Order): OrderGoods[] {
+  return Array.isArray(order.goods) ? order.goods.filter((g) => typeof g === 'object' && g !== null) : []
+}
+
+/**
+ * One order list. `own`: the member's orders, a tap pays an open one again; otherwise the
+ * orders of the member `uid` of the query, shown only.
+ */
+export function useOrderHistory(own: boolean) {
+  const uid = ref('')
+  const showData = ref(false)
+  /** A pay-again step is running; a second tap starts nothing. */
+  const paying = ref(false)
+  let opened = false
+
+  const paging = usePagedList<Order>({
+    fetchPage: async (page) => {
+      const data = { page, page_size: ORDER_PAGE_SIZE }
+      const res: ResponseEnvelope<unknown> = own ? await memberOrders(data) : await getUserOrders({ ...data, uid: uid.value })
+      showData.value = true
+      return res
+    },
+    read: (data, page) => readPaged<Order>(data, page),
+  })
+
+  function getMemberOrders(): Promise<void> {
+    if (!own && !uid.value) {
+      showToast({ title: '参数错误', mask: true })
+      return Promise.resolve()
+    }
+    return paging.reload()
+  }
+
+  onLoad((query) => {
+    if (opened) return
+    opened = true
+    if (!own) {
+      uid.value = query.uid ?? ''
+      if (!uid.value) showToast({ title: '参数错误' })
+    }
+    getMemberOrders().catch(() => undefined)
+  })
+
+  onPullDownRefresh(() => {
+    // A load lost in transport still ends the pull-down.
+    getMemberOrders()
+      .catch(() => undefined)
+      .finally(stopPullDownRefresh)
+  })
+
+  onReachBottom(() => {
+    if (!own && !uid.value) return
+    paging.loadMore().catch(() => undefined)
+  })
+
+  async function handlePayOrder(index: number, continuePay: Order['continue_pay']): Promise<void> {
+    if (!own || paying.value) return
+    const order = paging.list.value[index]
+    if (!order) return
+    if (!flagOn(continuePay)) {
+      showToast({ title: '请重新购买' })
+      return
+    }
+    paying.value = true
+    try {
+      showToast({ title: '下单成功，正在调起支付~' })
+      await pullPayment(order.order_id, {
+        form: 'payAgain',
+        onPaid: () => void getMemberOrders().catch(() => undefined),
+      })
+    } finally {
+      paying.value = false
+    }
+  }
+
+  return {
+    uid,
+    showData,
+    paying,
+    orderList: paging.list,
+    isEmpty: paging.isEmpty,
+    state: paging.state,
+    getMemberOrders,
+    pullLoading: paging.loadMore,
+    handlePayOrder,
+    formatePrice,
+  }
+}

@@ -1,0 +1,39 @@
+import type { PaymentBridge, PaymentOutcome } from './types'
+
+/** What a phone shell injects as `window.KalvexaShell.payment`. */
+export interface ShellPayment {
+  /** Resolves `{ ok: true }` only when the payment went through; anything else is a failure. */
+  requestPayment(options: { provider: string; orderInfo: unknown }): Promise<{ ok?: unknown; errMsg?: unknown } | undefined>
+}
+
+export function shellPayment(): ShellPayment | null {
+  if (typeof window === 'undefined') return null
+  const shell = (window as unknown as { KalvexaShell?: { payment?: Partial<ShellPayment> } }).KalvexaShell
+  const payment = shell?.payment
+  return payment && typeof payment.requestPayment === 'function' ? (payment as ShellPayment) : null
+}
+
+function failureText(value: unknown): string {
+  if (typeof value === 'string' && value) return value
+  if (value instanceof Error && value.message) return value.message
+  if (typeof value === 'object' && value !== null && typeof (value as { errMsg?: unknown }).errMsg === 'string') {
+    return (value as { errMsg: string }).errMsg
+  }
+  return 'requestPayment:fail'
+}
+
+/** The shell's WeChat Pay; only its explicit `ok: true` counts as paid. */
+export function nativePayment(shell: ShellPayment): PaymentBridge {
+  return {
+    kind: 'native',
+    async requestPayment({ provider, orderInfo }): Promise<PaymentOutcome> {
+      try {
+        const answer = await shell.requestPayment({ provider, orderInfo })
+        if (answer?.ok === true) return { ok: true }
+        return { ok: false, reason: failureText(answer?.errMsg) }
+      } catch (error) {
+        return { ok: false, reason: failureText(error) }
+      }
+    },
+  }
+}
