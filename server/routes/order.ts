@@ -224,7 +224,7 @@ function orderRoute(app: Hono, ctx: DevContext, path: string, lookup: Lookup): v
   })
 }
 
-/** Paper prices come from the exam area's data once it is there. */
+/** Paper prices come from the exam area, which registers its lookup here. */
 type PaperLookup = (id: string) => { id: number; title: string; charge: number } | undefined
 let findPaper: PaperLookup = () => undefined
 export function setPaperLookup(lookup: PaperLookup): void {

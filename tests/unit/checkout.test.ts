@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/runtime'
 import { setPaymentBridge } from '@/runtime/payment'
 import { mustPay } from '@/composables/checkoutFlow'
-import { createDevServer } from '~server/app'
 import { mountApp, unmountApp, type MountedApp } from './helpers/app'
 import { decodeAll, fakePayment, type FeedbackCall } from './helpers/checkoutKit'
 
@@ -92,16 +91,7 @@ describe('the ten checkout rows', () => {
     ['seckill/seckill-pay?id=1', '/addons/MiaoSha/api/v1/m/1', '/addons/MiaoSha/api/v1/m/order/9001/buy', { promo_code: '' }],
   ])('%s loads %s and orders at %s', async (address, goodsPath, orderPath, body) => {
     fakePayment({ ok: false, reason: 'cancel' })
-    const server = createDevServer()
-    // a paper of our own, in case the exam area serves none yet: the row is what is under test
-    server.app.get('/addons/Paper/api/v1/paper/:id', (c) =>
-      c.json({ code: 0, data: { paper: { id: Number(c.req.param('id')), title: '单招模拟卷', thumb: '', charge: 9.9 } } }),
-    )
-    app = await mountApp({ signedInAs: MEMBER, server })
-    await settle()
-    app.requests.length = 0
-    await navigateTo('/pages/' + address)
-    await settle()
+    await openCheckout('/pages/' + address)
     const gets = (await sent()).filter((c) => c.method === 'GET').map((c) => c.path)
     expect(gets).toEqual([goodsPath, '/api/v2/third/app/getUserPromoCodes'])
     app.requests.length = 0
