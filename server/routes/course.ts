@@ -170,7 +170,8 @@ export function registerCourse(app: Hono, ctx: DevContext): void {
       chapters: chaptersOf(course.id).map(({ id, title }) => ({ id, title })),
       videos,
       attach: attachmentsOf(course.id).map(({ id, name, extension }) => ({ id, name, extension })),
-      isBuy: hasBought(state, member?.id, 'course', course.id),
+      // A free course counts as subscribed.
+      isBuy: course.charge === 0 || hasBought(state, member?.id, 'course', course.id),
       isCollect: !!member && !!area(state).likes.get(member.id)?.has(course.id),
     })
   })
@@ -188,7 +189,7 @@ export function registerCourse(app: Hono, ctx: DevContext): void {
     if (member instanceof Response) return member
     const course = findCourse(c.req.param('id'))
     if (!course) return fail(c, '课程不存在')
-    if (!hasBought(state, member.id, 'course', course.id)) return fail(c, '请先购买该课程')
+    if (course.charge !== 0 && !hasBought(state, member.id, 'course', course.id)) return fail(c, '请先购买该课程')
     const content = (await readForm(c)).content?.trim() ?? ''
     if (!content) return fail(c, '评论内容不能为空')
     const list = area(state).courseComments.get(course.id) ?? []
