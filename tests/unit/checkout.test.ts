@@ -3,30 +3,11 @@ import { getCurrentPages, navigateTo } from '@/runtime'
 import { setPaymentBridge } from '@/runtime/payment'
 import { mustPay } from '@/composables/checkoutFlow'
 import { mountApp, unmountApp, type MountedApp } from './helpers/app'
-import { decodeAll, fakePayment, type FeedbackCall } from './helpers/checkoutKit'
+import { decodeAll, fakePayment } from './helpers/checkoutKit'
+import { feedbackLog } from './helpers/feedbackMock'
 
-const feedback = vi.hoisted(() => ({ log: [] as FeedbackCall[] }))
-vi.mock('@/runtime/feedback', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/runtime/feedback')>()
-  type Toast = Parameters<typeof real.showToast>[0]
-  const asObject = (o: Toast) => (typeof o === 'string' ? { title: o } : o)
-  return {
-    ...real,
-    showToast: (o: Toast) => {
-      const { title, mask = false, icon = 'none' } = asObject(o)
-      feedback.log.push({ kind: 'toast', title, mask, icon })
-    },
-    showLoading: (o: { title: string; mask?: boolean } | string) => {
-      const { title, mask = false } = typeof o === 'string' ? { title: o } : o
-      feedback.log.push({ kind: 'loading', title, mask })
-    },
-    hideLoading: () => feedback.log.push({ kind: 'hideLoading' }),
-    showModal: (o: { title?: string; content?: string; showCancel?: boolean }) => {
-      feedback.log.push({ kind: 'modal', title: o.title, content: o.content, showCancel: o.showCancel })
-      return Promise.resolve({ confirm: true, cancel: false })
-    },
-  }
-})
+vi.mock('@/runtime/feedback', async (real) => (await import('./helpers/feedbackMock')).mockFeedback(await real()))
+const feedback = { log: feedbackLog }
 
 const MEMBER = '13800000001'
 let app: MountedApp | undefined

@@ -1,0 +1,29 @@
+// Records toasts, loading indicators and modals as calls, for tests that assert what a member sees.
+// Use: vi.mock('@/runtime/feedback', async (real) => (await import('./helpers/feedbackMock')).mockFeedback(await real()))
+import type { FeedbackCall } from './checkoutKit'
+
+export const feedbackLog: FeedbackCall[] = []
+
+type Options = string | { title: string; mask?: boolean; icon?: string }
+
+export function mockFeedback<T extends object>(real: T): T {
+  const asObject = (o: Options) => (typeof o === 'string' ? { title: o } : o)
+  return {
+    ...real,
+    showToast: (o: Options) => {
+      const { title, mask = false, icon = 'none' } = asObject(o)
+      feedbackLog.push({ kind: 'toast', title, mask, icon })
+    },
+    showLoading: (o: Options) => {
+      const { title, mask = false } = asObject(o)
+      feedbackLog.push({ kind: 'loading', title, mask })
+    },
+    hideLoading: () => {
+      feedbackLog.push({ kind: 'hideLoading' })
+    },
+    showModal: (o: { title?: string; content?: string; showCancel?: boolean }) => {
+      feedbackLog.push({ kind: 'modal', title: o.title, content: o.content, showCancel: o.showCancel })
+      return Promise.resolve({ confirm: true, cancel: false })
+    },
+  }
+}
