@@ -75,7 +75,7 @@ describe('the ten checkout rows', () => {
     await openCheckout('/pages/' + address)
     const gets = (await sent()).filter((c) => c.method === 'GET').map((c) => c.path)
     expect(gets).toEqual([goodsPath, '/api/v2/third/app/getUserPromoCodes'])
-    app.requests.length = 0
+    app!.requests.length = 0
     await tap('.checkout__confirm')
     const orders = (await posts()).filter((c) => c.path !== '/api/v2/order/payment/wechat/app')
     expect(orders).toHaveLength(1)
