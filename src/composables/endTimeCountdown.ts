@@ -1,0 +1,146 @@
+// The 1 s clock towards a server end time: exams, group-buy and flash sale. It counts end minus
+// the device time in whole seconds, never by adding ticks, and runs on page timers so it stops
+// when its screen unloads.
+import { ref } from 'vue'
+import { usePageTimers } from '@/runtime'
+
+export const TICK_MS = 1000
+
+/** The timers a clock runs on: a screen's page timers, or plain timers in tests. */
+export interface ClockTimers {
+  every: (ms: number, fn: () => void) => ReturnType<typeof setInterval> | undefined
+  clear: (id: ReturnType<typeof setInterval> | undefined) => void
+}
+
+export interface CountdownParts {
+  /** Whole seconds left; 0 or less when over. */
+  left: number
+  hours: string
+  minutes: string
+  seconds: string
+}
+
+/** The end of a local date-time text YYYY-MM-DD HH:MM:SS in whole seconds; null when it does not parse. */
+export function endSeconds(text: string | null | undefined): number | null {
+  if (typeof text !== 'string' || text.trim() === '') return null
+  const ms = new Date(text.replace(/-/g, '/')).getTime()
+  return Number.isFinite(ms) ? Math.floor(ms / 1000) : null
+}
+
+const two = (n: number) => (n < 10 ? '0' + n : String(n))
+
+/** Hours are not wrapped at 24 (three days show 72); each part has at least two digits. */
+export function countdownParts(end: number, nowMs: number = Date.now()): CountdownParts {
+  const left = end - Math.floor(nowMs / 1000)
+  if (left <= 0) return { left, hours: '00', minutes: '00', seconds: '00' }
+  return { left, hours: two(Math.floor(left / 3600)), minutes: two(Math.floor(left / 60) % 60), seconds: two(left % 60) }
+}
+
+/**
+ * One repeating clock over one end time. `start` replaces a running clock of the same instance;
+ * the first tick comes one interval after the start. At zero the clock stops after its last tick.
+ */
+export function createCountdown(timers: ClockTimers, onTick: (parts: CountdownParts) => void, onEnd?: () => void) {
+  let timer: ReturnType<typeof setInterval> | undefined
+
+  function stop(): void {
+    timers.clear(timer)
+    timer = undefined
+  }
+
+  /** Starts towards `endText`; answers false (and leaves nothing running) for an end that does not parse. */
+  function start(endText: string | null | undefined): boolean {
+    stop()
+    const end = endSeconds(endText)
+    if (end === null) return false
+    timer = timers.every(TICK_MS, () => {
+      const parts = countdownParts(end)
+      onTick(parts)
+      if (parts.left <= 0) {
+        stop()
+        onEnd?.()
+      }
+    })
+    return true
+  }
+
+  return { start, stop, running: () => timer !== undefined }
+}
+
+function pageClockTimers(): ClockTimers {
+  const page = usePageTimers()
+  return { every: page.every, clear: page.clear }
+}
+
+/** The single clock of a screen (`timeCutDown`): "00" in all three places until the first tick. */
+export function useEndTimeCountdown(timers: ClockTimers = pageClockTimers()) {
+  const hours = ref('00')
+  const minutes = ref('00')
+  const seconds = ref('00')
+  const showTimeDown = ref(false)
+  const ended = ref(false)
+  const clock = createCountdown(
+    timers,
+    (parts) => {
+      hours.value = parts.hours
+      minutes.value = parts.minutes
+      seconds.value = parts.seconds
+    },
+    () => {
+      ended.value = true
+    },
+  )
+
+  function start(endText: string | null | undefined): boolean {
+    const started = clock.start(endText)
+    if (started) showTimeDown.value = true
+    return started
+  }
+
+  return { hours, minutes, seconds, showTimeDown, ended, start, stop: clock.stop }
+}
+
+/**
+ * The exam clock: the single clock over an attempt's `ended_at`, with `isOvertime` set when it
+ * reaches zero. Reaching zero submits nothing; the take screen refuses its hand-in on it.
+ */
+export function useExamClock(timers?: ClockTimers) {
+  const clock = useEndTimeCountdown(timers)
+  return {
+    hours: clock.hours,
+    minutes: clock.minutes,
+    seconds: clock.seconds,
+    showTimeDown: clock.showTimeDown,
+    isOvertime: clock.ended,
+    start: clock.start,
+    stop: clock.stop,
+  }
+}
+
+/**
+ * The list clock (`timeCutDownList`): one timer for the whole array, now read once per tick, each
+ * entry worked out from its own end. It runs as long as the screen lives, also after every entry ended.
+ */
+export function useEndTimeCountdownList(timers: ClockTimers = pageClockTimers()) {
+  let timer: ReturnType<typeof setInterval> | undefined
+
+  function stop(): void {
+    timers.clear(timer)
+    timer = undefined
+  }
+
+  function start<E>(entries: readonly E[], endOf: (entry: E) => string | null | undefined, apply: (entry: E, parts: CountdownParts) => void): void {
+    stop()
+    const ends = entries.map((entry) => endSeconds(endOf(entry)))
+    timer = timers.every(TICK_MS, () => {
+      const now = Date.now()
+      entries.forEach((entry, index) => {
+        const end = ends[index]
+        // an entry without an end time gets no clock
+        if (end !== null) apply(entry, countdownParts(end, now))
+      })
+    })
+  }
+
+  return { start, stop }
+}
