@@ -5,7 +5,8 @@ import { bookCategories, bookRow, books } from '../data/books'
 import { learnPathRow, learnPaths } from '../data/learnpaths'
 import { news, newsCategories } from '../data/news'
 
-const media = (name: string, label: string) => `/media/nav/${name}.svg?t=${encodeURIComponent(label)}`
+// square pictures: the media route draws the "avatar" kind at 120 × 120
+const media = (name: string, label: string) => `/media/avatar/nav-${name}.svg?t=${encodeURIComponent(label)}`
 
 // The grid and the menu rows: between them every kind of item ("register", "free", "tab", plain links).
 const navs = [

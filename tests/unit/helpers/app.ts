@@ -23,6 +23,8 @@ export interface MountOptions {
   at?: string
   /** Signs a sample member in before the app starts, as a restored sign-in would. */
   signedInAs?: string
+  /** Restores the sign-in kept in device storage before the app starts, as the app root does. */
+  restore?: boolean
   server?: DevServer
 }
 
@@ -51,6 +53,7 @@ export async function mountApp(options: MountOptions = {}): Promise<MountedApp> 
     const token = await signIn(server, options.signedInAs)
     useUserStore(pinia).setToken(token)
   }
+  if (options.restore) await useUserStore(pinia).restore()
   resetStack()
   await launch(options.at)
   const host = document.createElement('div')

@@ -1,0 +1,38 @@
+import { createDevServer, type DevServer } from '~server/app'
+
+/** What a faked path answers: an envelope (sent as JSON), no answer at all, or a transport failure. */
+export type FakeAnswer = Record<string, unknown> | 'hang' | 'transport' | ((request: Request) => Response | Promise<Response>)
+
+/** An envelope of success around `data`. */
+export const okBody = (data: unknown) => ({ code: 0, message: '', data })
+
+/**
+ * The dev server with some paths answered by the test instead (keys are paths after the origin,
+ * such as "api/v2/courses"); every other call reaches the dev server.
+ */
+export function withAnswers(answers: Record<string, FakeAnswer>, server: DevServer = createDevServer()): DevServer {
+  return {
+    ...server,
+    fetch: async (request) => {
+      const path = new URL(request.url).pathname.replace(/^\//, '')
+      const answer = answers[path]
+      if (answer === undefined) return server.fetch(request)
+      if (answer === 'hang') return new Promise<Response>(() => undefined)
+      if (answer === 'transport') throw new TypeError('Failed to fetch')
+      if (typeof answer === 'function') return answer(request)
+      return new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } })
+    },
+  }
+}
+
+/** The query of a sent request as a plain map. */
+export function queryOf(request: Request): Record<string, string> {
+  return Object.fromEntries(new URL(request.url).searchParams)
+}
+
+/** The form body of a sent request as a plain map. */
+export async function formOf(request: Request): Promise<Record<string, string>> {
+  return Object.fromEntries(new URLSearchParams(await request.clone().text()))
+}
+
+export const pathOf = (request: Request) => new URL(request.url).pathname.replace(/^\//, '')
