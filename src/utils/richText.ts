@@ -61,56 +61,74 @@ export function restyleHtml(html: string, options: RichTextOptions = {}): string
 }
 
 // Markup that runs, navigates, submits or embeds another document never survives.
-const FORBID_TAGS = [
+const DROP_TAGS = [
   'script', 'noscript', 'style', 'link', 'meta', 'base', 'title', 'template',
   'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'portal',
-  'form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'datalist', 'output', 'keygen',
-  // links keep their text but never navigate
-  'a', 'area', 'map',
+  'input', 'select', 'option', 'optgroup', 'textarea', 'datalist', 'output', 'keygen',
 ]
-const FORBID_ATTR = ['action', 'formaction', 'srcset', 'ping', 'xlink:href', 'target', 'autofocus']
+// These keep their text: a link or a form becomes plain content that does nothing.
+const UNWRAP_TAGS = ['a', 'area', 'map', 'form', 'button']
+const FORBID_ATTR = ['action', 'formaction', 'srcset', 'ping', 'xlink:href', 'target', 'autofocus', 'form']
+const URL_ATTR = ['href', 'src', 'poster', 'background', 'cite', 'data', 'longdesc', 'usemap']
 
-const HTTP_URL = /^https?:\/\//i
+const HTTP_URL = /^https?:\/\/\S/i
+const XHTML = 'http://www.w3.org/1999/xhtml'
 
 const config: Config = {
   USE_PROFILES: { html: true },
-  FORBID_TAGS,
+  FORBID_TAGS: [...DROP_TAGS, ...UNWRAP_TAGS],
   FORBID_ATTR,
   KEEP_CONTENT: true,
   ALLOW_DATA_ATTR: false,
+  RETURN_TRUSTED_TYPE: false,
 }
 
 let purifier: DOMPurify | null = null
 
 function instance(): DOMPurify {
-  if (purifier) return purifier
-  // an instance of our own, so these hooks never touch another user of DOMPurify
-  const made = createDOMPurify(window)
-  made.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'IMG') {
-      const src = node.getAttribute('src')?.trim() ?? ''
-      if (!HTTP_URL.test(src)) node.removeAttribute('src')
-      else node.setAttribute('loading', 'lazy')
+  // an instance of our own, so no other user of DOMPurify changes its settings
+  purifier ??= createDOMPurify(window)
+  return purifier
+}
+
+/**
+ * The app's own rules, applied again on DOMPurify's output with a plain walk over a static
+ * element list: forbidden markup, handlers and non-http(s) addresses cannot pass even where
+ * the DOM at hand iterates differently.
+ */
+function enforce(html: string): string {
+  const doc = new DOMParser().parseFromString(`<!doctype html><body>${html}</body>`, 'text/html')
+  for (const el of [...doc.body.querySelectorAll('*')]) {
+    if (!doc.body.contains(el)) continue
+    const tag = el.localName.toLowerCase()
+    if (el.namespaceURI !== XHTML || DROP_TAGS.includes(tag)) {
+      el.remove()
+      continue
     }
-    // any other address-bearing attribute is kept only as an http(s) address
-    for (const name of ['href', 'poster', 'background', 'cite']) {
-      const value = node.getAttribute?.(name)
-      if (value !== null && value !== undefined && !HTTP_URL.test(value.trim())) node.removeAttribute(name)
+    if (UNWRAP_TAGS.includes(tag)) {
+      el.replaceWith(...el.childNodes)
+      continue
     }
-    if (node.nodeName === 'VIDEO' || node.nodeName === 'AUDIO' || node.nodeName === 'SOURCE') {
-      const src = node.getAttribute('src')
-      if (src !== null && !HTTP_URL.test(src.trim())) node.removeAttribute('src')
-      node.removeAttribute('autoplay')
+    for (const { name, value } of [...el.attributes]) {
+      const lower = name.toLowerCase()
+      const unsafe =
+        lower.startsWith('on') ||
+        FORBID_ATTR.includes(lower) ||
+        (URL_ATTR.includes(lower) && !HTTP_URL.test(value.trim())) ||
+        (lower === 'style' && /javascript:|expression\s*\(|behavior\s*:|-moz-binding/i.test(value))
+      if (unsafe) el.removeAttribute(name)
     }
-  })
-  purifier = made
-  return made
+    if (tag === 'img' && el.hasAttribute('src')) el.setAttribute('loading', 'lazy')
+    if (tag === 'video' || tag === 'audio') el.removeAttribute('autoplay')
+  }
+  // a walk that drops nodes may leave the markup changed; the result is serialised afresh
+  return doc.body.innerHTML
 }
 
 /** Server HTML made safe to render: no scripts, handlers, frames, forms, objects or live links. */
 export function sanitizeHtml(html: string): string {
   if (!html) return ''
-  return instance().sanitize(html, { ...config, RETURN_TRUSTED_TYPE: false }) as string
+  return enforce(instance().sanitize(html, config) as string)
 }
 
 /** Restyle as the screen asks, then sanitise: the one path from server HTML to the page. */

@@ -1,3 +1,4 @@
+import './helpers/happyDomNodeGetters'
 import { afterEach } from 'vitest'
 
 // Every test starts with empty device storage.

@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { renderRichText, restyleHtml, sanitizeHtml } from '@/utils/richText'
+import RichText from '@/pages/components/richtext/index.vue'
+
+type Flagged = typeof globalThis & { __ran?: string[] }
+const ran = () => (globalThis as Flagged).__ran ?? []
+
+afterEach(() => {
+  delete (globalThis as Flagged).__ran
+  document.body.innerHTML = ''
+})
+
+const mark = (name: string) => `(window.__ran=(window.__ran||[])).push('${name}')`
+
+const hostile = [
+  `<p>课程介绍</p><script>${mark('script')}</script>`,
+  `<img src="x" onerror="${mark('onerror')}">`,
+  `<a href="javascript:${mark('href')}">点这里领取</a>`,
+  `<a href="https://phish.example/login" target="_blank">官方链接</a>`,
+  `<div onclick="${mark('onclick')}" onmouseover="${mark('over')}">悬停</div>`,
+  `<iframe src="javascript:${mark('iframe')}"></iframe>`,
+  `<object data="https://x.example/a.swf"></object><embed src="https://x.example/b.swf">`,
+  `<form action="https://x.example/steal"><input name="pwd"><button>提交</button></form>`,
+  `<svg><script>${mark('svg')}</script><a xlink:href="javascript:alert(1)">s</a></svg>`,
+  `<style>body{display:none}</style>`,
+  `<img src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=" srcset="javascript:alert(1) 1x">`,
+  `<math><mi xlink:href="javascript:alert(1)">m</mi></math>`,
+  `<video poster="javascript:alert(1)" autoplay src="https://cdn.example/v.mp4"></video>`,
+].join('')
+
+describe('server HTML through the rich-text component', () => {
+  it('a note with scripts, handlers and javascript: links runs nothing and keeps its text', async () => {
+    const wrapper = mount(RichText, { props: { html: hostile }, attachTo: document.body })
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    const root = wrapper.element as HTMLElement
+    expect(ran()).toEqual([])
+    expect(root.querySelectorAll('script, style, iframe, object, embed, form, input, button, a, svg, math')).toHaveLength(0)
+    const attributes = [...root.querySelectorAll('*')].flatMap((el) => [...el.attributes])
+    expect(attributes.filter((a) => a.name.startsWith('on'))).toEqual([])
+    expect(root.innerHTML).not.toMatch(/javascript:/i)
+    expect(root.textContent).toContain('课程介绍')
+    expect(root.textContent).toContain('点这里领取')
+    expect(root.textContent).toContain('官方链接')
+  })
+
+  it.each([
+    ['a relative picture', '<img src="/uploads/a.png">', null],
+    ['a data: picture', '<img src="data:image/png;base64,iVBORw0KGgo=">', null],
+    ['a protocol-relative picture', '<img src="//cdn.example/a.png">', null],
+    ['an https picture', '<img src="https://cdn.example/a.png">', 'https://cdn.example/a.png'],
+    ['an http picture', '<img src="http://cdn.example/a.png">', 'http://cdn.example/a.png'],
+  ])('%s keeps src %s', (_name, html, src) => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml(html)
+    const img = box.querySelector('img')
+    expect(img?.getAttribute('src') ?? null).toBe(src)
+  })
+
+  it('keeps ordinary formatting: paragraphs, lists, tables, inline colours', () => {
+    const html = '<p style="color:#396df1">蓝色</p><ul><li>一</li></ul><table><tr><td>格</td></tr></table><strong>粗</strong>'
+    expect(sanitizeHtml(html)).toBe(html.replace('<tr>', '<tbody><tr>').replace('</tr>', '</tr></tbody>'))
+  })
+
+  it.each([null, undefined, 42, {}])('a missing or odd value (%o) renders as empty or as text', (value) => {
+    expect(() => renderRichText(value)).not.toThrow()
+    expect(renderRichText(value)).toBe(typeof value === 'number' ? '42' : '')
+  })
+})
+
+describe('restyle before sanitising', () => {
+  it('fits pictures and sets text sizes, after the element\'s own style', () => {
+    const out = restyleHtml('<p style="color:red;">说明</p><img src="https://cdn.example/a.png" style="width:800px">', {
+      fitImages: true,
+      fontSize: 15,
+    })
+    const box = document.createElement('div')
+    box.innerHTML = out
+    expect(box.querySelector('p')?.getAttribute('style')).toBe('color:red;font-size:15px')
+    expect(box.querySelector('img')?.getAttribute('style')).toBe('width:800px;max-width:100%;height:auto')
+  })
+
+  it('adds per-tag declarations and refuses ones that could carry markup or addresses', () => {
+    const out = restyleHtml('<p>a</p><h2>b</h2>', {
+      tagStyle: { p: 'margin:0 0 10px', h2: 'background:url(https://x.example/t.gif)', 'p onclick': 'x' },
+    })
+    expect(out).toBe('<p style="margin:0 0 10px">a</p><h2>b</h2>')
+  })
+
+  it('the restyled result still goes through the sanitiser', () => {
+    const out = renderRichText(`<p onclick="${mark('p')}">a</p><script>${mark('s')}</script>`, { fontSize: 14 })
+    expect(out).toBe('<p style="font-size:14px">a</p>')
+  })
+
+  it('without options the HTML is left as it came', () => {
+    expect(restyleHtml('<p>原样</p>')).toBe('<p>原样</p>')
+  })
+})
