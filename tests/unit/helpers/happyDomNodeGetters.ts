@@ -17,10 +17,10 @@ for (const name of ['nodeName', 'textContent'] as const) {
     configurable: true,
     enumerable: base.enumerable,
     get(this: Node) {
-      return own(this, 'get')!.call(this)
+      return (own(this, 'get') as (this: Node) => unknown).call(this)
     },
     set(this: Node, value: unknown) {
-      own(this, 'set')?.call(this, value)
+      ;(own(this, 'set') as ((this: Node, value: unknown) => void) | undefined)?.call(this, value)
     },
   })
 }
