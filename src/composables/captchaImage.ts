@@ -1,0 +1,37 @@
+import { ref } from 'vue'
+import { captchaImage } from '@/api/catalogue'
+import { isOk } from '@/api/types'
+import { showToast } from '@/runtime/feedback'
+import { TransportError } from '@/runtime/http'
+
+/** An image captcha: `img` is shown as it comes, `key` goes back with the typed characters. */
+export interface CaptchaImage {
+  img: string
+  key: string
+}
+
+/**
+ * The image captcha of a form page. `refresh` asks for a new one (on mount and on a tap on the
+ * picture); the latest answer to arrive sets the picture and the key, and the typed text stays.
+ */
+export function useCaptchaImage(options: { mask?: boolean; onKey?: (key: string) => void } = {}) {
+  const img = ref('')
+  const key = ref('')
+
+  async function refresh(): Promise<void> {
+    try {
+      const res = await captchaImage<CaptchaImage>()
+      if (!isOk(res)) {
+        showToast({ title: res.message || '验证码获取失败', mask: options.mask })
+        return
+      }
+      img.value = typeof res.data?.img === 'string' ? res.data.img : ''
+      key.value = typeof res.data?.key === 'string' ? res.data.key : ''
+      options.onKey?.(key.value)
+    } catch (error) {
+      if (!(error instanceof TransportError)) throw error
+    }
+  }
+
+  return { img, key, refresh }
+}

@@ -1,0 +1,95 @@
+import { ref } from 'vue'
+import { memberDetail } from '@/api/catalogue'
+import { isOk, type ResponseEnvelope } from '@/api/types'
+import { hideLoading, showLoading, showToast } from '@/runtime/feedback'
+import { TransportError } from '@/runtime/http'
+import { navigateBack } from '@/runtime/navigation'
+import { usePageTimers } from '@/runtime/page'
+import { useUserStore, type MemberDetail } from '@/store/modules/user'
+
+/** The `data` of a successful sign-in or binding: the bearer token. */
+export interface LoginResult {
+  token: string
+}
+
+export interface LoginSubmitForm {
+  /** The masked loading indicator while the request runs. */
+  sending: string
+  /** The indicator once the token is in. */
+  done: string
+  /** Pages to go back after success (2 from the binding page, past the login page). */
+  backBy: number
+}
+
+export const SIGN_IN: LoginSubmitForm = { sending: '正在登录', done: '登录成功', backBy: 1 }
+export const BIND_MOBILE: LoginSubmitForm = { sending: '正在绑定', done: '绑定成功', backBy: 2 }
+
+const BACK_AFTER_MS = 800
+
+function isProfile(value: unknown): value is MemberDetail {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * Sends a sign-in (or binding) and completes it: the token makes the member signed in at once;
+ * then the profile is loaded and the page goes back 800 ms later. A failed profile load keeps
+ * the member signed in and the page open. Call in the page's setup: the back is a page timer.
+ */
+export function useLoginSubmit(form: LoginSubmitForm = SIGN_IN) {
+  const user = useUserStore()
+  const timers = usePageTimers()
+  /** A request of this page is in flight, or the page is about to close after success. */
+  const busy = ref(false)
+
+  async function complete(token: string): Promise<boolean> {
+    user.setToken(token)
+    showLoading({ title: form.done, mask: true })
+    const res = await memberDetail<MemberDetail>()
+    if (!isOk(res)) {
+      showToast({ title: res.message || '获取用户信息失败', mask: true })
+      return false
+    }
+    if (isProfile(res.data)) user.setUserInfo(res.data)
+    timers.after(BACK_AFTER_MS, () => {
+      hideLoading()
+      navigateBack(form.backBy)
+    })
+    return true
+  }
+
+  /** Answers true once the member is signed in and the page is going back. */
+  async function submit(send: () => Promise<ResponseEnvelope<LoginResult>>): Promise<boolean> {
+    if (busy.value) return false
+    busy.value = true
+    let closing = false
+    showLoading({ title: form.sending, mask: true })
+    try {
+      const res = await send()
+      if (!isOk(res)) {
+        showToast({ title: res.message || '登录失败', mask: true })
+        return false
+      }
+      const token = res.data?.token
+      if (typeof token !== 'string' || token === '') {
+        // a success without a token cannot sign anyone in; say so rather than pretend
+        showToast({ title: '登录失败，请重试', mask: true })
+        return false
+      }
+      closing = await complete(token)
+      return closing
+    } catch (error) {
+      // no answer at all: request showed nothing, and the form stays as it was
+      if (error instanceof TransportError) return false
+      throw error
+    } finally {
+      // the indicator stays up for the 800 ms before going back; otherwise it goes now,
+      // a transport failure included (a toast that replaced it stays)
+      if (!closing) {
+        hideLoading()
+        busy.value = false
+      }
+    }
+  }
+
+  return { busy, submit }
+}
