@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/runtime'
 import { setPaymentBridge } from '@/runtime/payment'
 import { mustPay } from '@/composables/checkoutFlow'
+import { useUserStore } from '@/store/modules/user'
 import { mountApp, unmountApp, type MountedApp } from './helpers/app'
 import { decodeAll, fakePayment } from './helpers/checkoutKit'
 import { feedbackLog } from './helpers/feedbackMock'
@@ -273,8 +274,10 @@ describe('the pay rule', () => {
     expect(payment.calls).toHaveLength(0)
     expect((await posts()).map((c) => c.path)).toEqual(['/api/v2/order/course'])
     expect(getCurrentPages().map((p) => p.route.path)).toContain('pages/course/course-buy')
-    const detail = await app!.server.fetch(new Request('https://api.kalvexa.example/api/v2/course/12'))
-    expect(detail.ok).toBe(true)
+    const detail = await app!.server.fetch(
+      new Request('https://api.kalvexa.example/api/v2/course/12', { headers: { authorization: 'Bearer ' + useUserStore().token } }),
+    )
+    expect(((await detail.json()) as { data: { isBuy: boolean } }).data.isBuy).toBe(true)
   })
 
   it('amount shown 0 but continue_pay true still runs the payment step', async () => {

@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createDevServer, type DevServer } from '~server/app'
+import { signIn } from './helpers/app'
+
+const BASE = 'https://api.kalvexa.example/'
+let server: DevServer
+let lin: string
+let zhou: string
+
+beforeEach(async () => {
+  server = createDevServer()
+  lin = await signIn(server, '13800000001')
+  zhou = await signIn(server, '13800000002')
+})
+
+async function call(path: string, token: string | null, init: { form?: Record<string, string>; json?: unknown } = {}) {
+  const headers: Record<string, string> = token ? { authorization: 'Bearer ' + token } : {}
+  let body: string | undefined
+  if (init.form) {
+    headers['content-type'] = 'application/x-www-form-urlencoded'
+    body = new URLSearchParams(init.form).toString()
+  } else if (init.json !== undefined) {
+    headers['content-type'] = 'application/json;charset=UTF-8'
+    body = JSON.stringify(init.json)
+  }
+  const res = await server.fetch(new Request(BASE + path, { method: body === undefined ? 'GET' : 'POST', headers, body }))
+  return { status: res.status, body: (await res.json()) as { code?: number; message?: string; data?: Record<string, unknown> } }
+}
+
+const isBought = async (token: string) => (await call('api/v2/course/23', token)).body.data?.isBuy
+
+describe('orders, payment info and the sandbox pay', () => {
+  it('an order to pay stays open until the sandbox pays it; then the course shows as bought', async () => {
+    const order = await call('api/v2/order/course', lin, { form: { course_id: '23', promo_code: 'KX10OFF' } })
+    expect(order.body.data).toEqual({ order_id: expect.stringMatching(/^KX2027/), continue_pay: true })
+    const orderId = order.body.data!.order_id
+    const info = await call('api/v2/order/payment/wechat/app', lin, { json: { order_id: orderId } })
+    expect(info.status).toBe(200)
+    expect(info.body.data).toMatchObject({ prepayid: `dev-prepay-${orderId}`, package: 'Sign=WXPay' })
+    expect(await isBought(lin)).toBe(false)
+    expect((await call('__dev/pay', lin, { json: { order_id: orderId } })).body.code).toBe(0)
+    expect(await isBought(lin)).toBe(true)
+    expect((await call('__dev/pay', lin, { json: { order_id: orderId } })).body).toMatchObject({ code: 1, message: '订单已支付或已取消' })
+    expect((await call('api/v2/order/course', lin, { form: { course_id: '23', promo_code: '' } })).body.message).toBe('您已购买过该商品')
+    const list = await call('api/v2/member/orders?page=1&page_size=10', lin)
+    expect((list.body.data!.data as Record<string, unknown>[])[0]).toMatchObject({
+      order_id: orderId,
+      continue_pay: false,
+      status_text: '已支付',
+      charge: 45,
+      paid_total: 10,
+      payment_text: '微信支付',
+    })
+  })
+
+  it('a discount above the price: nothing to pay, bought at once', async () => {
+    const order = await call('api/v2/order/course', lin, { form: { course_id: '23', promo_code: 'KXALLFREE' } })
+    expect(order.body.data?.continue_pay).toBe(false)
+    expect(await isBought(lin)).toBe(true)
+  })
+
+  it.each([
+    ['a refused code', 'KXEXPIRED', '优惠码不可用'],
+    ['an unknown code', 'NOPE', '优惠码不存在'],
+  ])('%s refuses the order', async (_name, code, message) => {
+    expect((await call('api/v2/order/course', lin, { form: { course_id: '23', promo_code: code } })).body).toMatchObject({ code: 1, message })
+  })
+
+  it("another member's order gets no payment info and cannot be paid by them", async () => {
+    const { order_id } = (await call('api/v2/order/course', lin, { form: { course_id: '23', promo_code: '' } })).body.data!
+    expect((await call('api/v2/order/payment/wechat/app', zhou, { json: { order_id } })).body.message).toBe('订单不存在')
+    expect((await call('__dev/pay', zhou, { json: { order_id } })).body.message).toBe('订单不存在')
+    expect((await call('api/v2/order/payment/wechat/app', null, { json: { order_id } })).status).toBe(401)
+  })
+
+  it('a paid membership plan becomes the member role', async () => {
+    const { order_id } = (await call('api/v2/order/role', lin, { form: { role_id: '1', promo_code: '' } })).body.data!
+    await call('__dev/pay', lin, { json: { order_id } })
+    expect((await call('api/v2/member/detail', lin)).body.data?.role).toEqual({ id: 1, name: '月度VIP' })
+  })
+
+  it('a flash-sale place is paid once', async () => {
+    const first = await call('addons/MiaoSha/api/v1/m/order/9001/buy', lin, { form: { promo_code: '' } })
+    await call('__dev/pay', lin, { json: { order_id: first.body.data!.order_id } })
+    expect((await call('addons/MiaoSha/api/v1/m/order/9001/buy', lin, { form: { promo_code: '' } })).body.message).toBe('该秒杀订单已支付')
+    expect((await call('addons/MiaoSha/api/v1/m/order/9001/buy', zhou, { form: { promo_code: '' } })).body.message).toBe('秒杀订单不存在')
+  })
+})
