@@ -347,7 +347,11 @@ export function useCheckoutFlow(row: CheckoutRow) {
   async function getUserPromoCodes(): Promise<void> {
     if (!user.isLogin) return
     const res = await getUserPromoCodesEntry<UserPromoCode[]>()
-    if (isOk(res) && Array.isArray(res.data)) promo.userPromoCodes.value = res.data.filter((c) => c && typeof c.code === 'string')
+    if (!isOk(res) || !Array.isArray(res.data)) return
+    // A row without a readable code cannot be checked, so it gets no tile.
+    promo.userPromoCodes.value = res.data
+      .filter((c) => typeof c === 'object' && c !== null && (typeof c.code === 'string' || typeof c.code === 'number'))
+      .map((c) => ({ ...c, code: String(c.code) }))
   }
 
   onLoad((query) => {
