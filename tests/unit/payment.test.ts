@@ -200,7 +200,7 @@ describe('payment bridges: nothing invents a success', () => {
     expect(choosePaymentBridge().kind).toBe('unavailable')
     vi.stubEnv('VITE_PAYMENT', 'sandbox')
     expect(choosePaymentBridge().kind).toBe('sandbox')
-    vi.stubGlobal('KalvexaShell', { payment: { requestPayment: () => Promise.resolve({ ok: true }) } })
+    vi.stubGlobal('KalvexaShell', { requestPayment: () => Promise.resolve({ ok: true }) })
     expect(choosePaymentBridge().kind).toBe('native')
   })
 })

@@ -1,16 +1,16 @@
+import { shellBridges } from '@/runtime/shellBridge'
 import type { PaymentBridge, PaymentOutcome } from './types'
 
-/** What a phone shell injects as `window.KalvexaShell.payment`. */
+/** What a phone shell injects as `window.KalvexaShell.requestPayment`, beside its other bridges. */
 export interface ShellPayment {
   /** Resolves `{ ok: true }` only when the payment went through; anything else is a failure. */
   requestPayment(options: { provider: string; orderInfo: unknown }): Promise<{ ok?: unknown; errMsg?: unknown } | undefined>
 }
 
 export function shellPayment(): ShellPayment | null {
-  if (typeof window === 'undefined') return null
-  const shell = (window as unknown as { KalvexaShell?: { payment?: Partial<ShellPayment> } }).KalvexaShell
-  const payment = shell?.payment
-  return payment && typeof payment.requestPayment === 'function' ? (payment as ShellPayment) : null
+  const bridges = shellBridges() as { requestPayment?: unknown }
+  const requestPayment = bridges.requestPayment
+  return typeof requestPayment === 'function' ? { requestPayment: (options) => requestPayment.call(bridges, options) } : null
 }
 
 function failureText(value: unknown): string {
