@@ -40,15 +40,15 @@ const banner = (name: string, label: string) => `/media/banner/${name}.svg?t=${e
 // Every set mixes links to real screens with the two "no link" values the server uses.
 const slides: Record<string, { thumb: string; url: string }[]> = {
   app: [
-    { thumb: banner('app-1', '2027单招冲刺班'), url: '../course/course-details?id=1' },
+    { thumb: banner('app-1', '2027单招冲刺班'), url: '../course/course-details?id=11' },
     { thumb: banner('app-2', '名师直播 每晚八点'), url: '../live/live' },
     { thumb: banner('app-3', '限时秒杀 低至9.9元'), url: '/pages/seckill/seckill' },
     { thumb: banner('app-4', '院校报考指南'), url: 'javascript:;' },
     { thumb: banner('app-5', 'Kalvexa 单招备考'), url: '/' },
   ],
   class: [
-    { thumb: banner('class-1', '语文基础精讲'), url: '../course/course-details?id=1' },
-    { thumb: banner('class-2', '数学提分课'), url: '../course/course-details?id=2' },
+    { thumb: banner('class-1', '语文基础精讲'), url: '../course/course-details?id=11' },
+    { thumb: banner('class-2', '数学提分课'), url: '../course/course-details?id=21' },
     { thumb: banner('class-3', '新课上线'), url: 'javascript:;' },
   ],
   book: [
