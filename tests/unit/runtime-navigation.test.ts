@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, redirectTo, switchTab, getCurrentPages } from '@/runtime'
 import { stack, topPage } from '@/runtime/navigation'
+import { routes, screenLoader } from '@/pages'
 import { startPullDownRefresh } from '@/runtime/pullDown'
 import { mountApp, unmountApp, type MountedApp } from './helpers/app'
 
@@ -36,8 +37,16 @@ describe('page stack', () => {
     expect(paths()).toEqual(['pages/index/index'])
   })
 
+  // any route of the table whose screen file does not exist (yet)
+  const unbuilt = routes.find((route) => !screenLoader(route.path))
+
+  it.skipIf(!unbuilt)('a push to a route of the table whose screen is not built does nothing', async () => {
+    app = await mountApp()
+    expect(await navigateTo('/' + unbuilt!.path)).toBe(false)
+    expect(paths()).toEqual(['pages/index/index'])
+  })
+
   it.each([
-    ['a route of the table whose screen is not built', '/pages/course/course'],
     ['an address that is no route', '/pages/nowhere/nowhere'],
     ['a tab address', '/pages/my/my'],
   ])('a push to %s does nothing', async (_name, url) => {
