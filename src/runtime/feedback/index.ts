@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style/index.mjs'
-import 'vant/es/dialog/style/index.mjs'
+import './styles'
 
 export interface ToastOptions {
   title: string
