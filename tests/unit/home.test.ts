@@ -130,6 +130,11 @@ describe('start-up duties', () => {
     expect(useUserStore(app!.pinia).isLogin).toBe(true)
   })
 
+  it('none waits for another: with the first two unanswered, the referrer offer still comes', async () => {
+    await openHome(home({}, { [LOGIN_CHECK]: 'hang', [VERSION_CHECK]: 'hang' }), { signedInAs: '13800000001' })
+    expect(modalTitles()).toEqual(['免费领取大额优惠券'])
+  })
+
   it('sends the installed version and the platform to the update check', async () => {
     await openHome(home())
     const check = app!.requests.find((r) => pathOf(r) === VERSION_CHECK)!
@@ -175,6 +180,25 @@ describe('the update dialog', () => {
     expect(vi.mocked(showModal).mock.calls).toEqual([
       [{ title: '发现新版本', content: '新增学习报告，修复已知问题', showCancel, cancelText: '暂不更新', confirmText: '立即更新' }],
     ])
+  })
+})
+
+describe('the forced update on the home page', () => {
+  const PACKAGE = 'kalvexa-1.02.apk'
+
+  it('confirming shows the page\'s overlay while the package downloads', async () => {
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
+    await openHome(home({}, { [VERSION_CHECK]: update({ showcancel: false }), [PACKAGE]: 'hang' }))
+    expect(app!.top().querySelector('.kx-update-overlay')?.textContent?.trim()).toBe('正在更新...')
+  })
+
+  it('an install that fails closes the overlay and shows the masked toast "安装失败"', async () => {
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
+    const apk = () => new Response(new Uint8Array([0x50, 0x4b, 3, 4]), { headers: { 'content-length': '4' } })
+    await openHome(home({}, { [VERSION_CHECK]: update({ showcancel: false }), [PACKAGE]: apk }))
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ title: '安装失败', icon: 'none', mask: true }))
+    await app!.flush()
+    expect(app!.top().querySelector('.kx-update-overlay')).toBeNull()
   })
 })
 
