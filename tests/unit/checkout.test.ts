@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateTo } from '@/runtime'
+import { getCurrentPages, navigateBack, navigateTo } from '@/runtime'
 import { setPaymentBridge } from '@/runtime/payment'
 import { mustPay } from '@/composables/checkoutFlow'
 import { useUserStore } from '@/store/modules/user'
@@ -365,4 +365,40 @@ describe('one order at a time', () => {
       { kind: 'modal', title: '', content: '支付失败', showCancel: false },
     ])
   })
+
+  it('learning path: leaving before the back step closes the "支付成功" indicator and takes no back step', async () => {
+    vi.useFakeTimers()
+    fakePayment({ ok: true })
+    await openCheckout('/pages/learnpath/learnpath-buy?id=1')
+    await tap('.checkout__confirm')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(feedback.log.at(-1)).toEqual({ kind: 'loading', title: '支付成功', mask: true })
+    navigateBack()
+    expect(feedback.log.at(-1)).toEqual({ kind: 'hideLoading' })
+    const pages = getCurrentPages().length
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(getCurrentPages()).toHaveLength(pages)
+  })
+
+  it.each([['course/course-buy?id=12'], ['learnpath/learnpath-buy?id=1']])(
+    '%s: an order lost in transport ends the busy state and closes the indicators',
+    async (address) => {
+      await openCheckout('/pages/' + address)
+      const { setFetch } = await import('@/runtime/http')
+      setFetch(() => Promise.reject(new TypeError('Failed to fetch')))
+      await tap('.checkout__confirm')
+      expect(el('.checkout__confirm')?.classList.contains('van-button--loading')).toBe(false)
+      const masked = address.startsWith('learnpath')
+      expect(feedback.log.map((f) => f.kind)).toEqual(masked ? ['loading', 'hideLoading'] : [])
+      // the button is free again: the next tap orders
+      fakePayment({ ok: false, reason: 'cancel' })
+      const sentNow: Request[] = []
+      setFetch((request) => {
+        sentNow.push(request)
+        return app!.server.fetch(request)
+      })
+      await tap('.checkout__confirm')
+      expect(sentNow.map((r) => new URL(r.url).pathname)[0]).toMatch(/order\/course|path\/1\/buy/)
+    },
+  )
 })
