@@ -1,5 +1,4 @@
 // Goods records the checkout screens read (the fields they show, plus what their owners add).
-import type { Course } from '@/api/records/course'
 import type { Flag } from '@/api/records/order'
 import type { YuanValue } from '@/utils/money'
 
@@ -143,13 +142,3 @@ export interface SeckillDetail {
   data: SeckillGoods
   order?: SeckillOrder | null | []
 }
-
-/** An exam paper, the fields the paper checkout reads (the exam records hold the full shape). */
-export interface PaperGoods {
-  id: number
-  title: string
-  thumb?: string
-  charge?: YuanValue
-}
-
-export type { Course }
