@@ -105,8 +105,8 @@ async function type(placeholder: string, value: string) {
   input.dispatchEvent(new Event('input'))
   await app!.flush()
 }
-async function tap(el: HTMLElement | null | undefined) {
-  el!.click()
+async function tap(el: Element | null | undefined) {
+  el!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
   await app!.flush()
 }
 const tick = () => tap(q('.kx-login__tick'))
