@@ -92,12 +92,20 @@ function newMember(state: DevState, mobile: string): MemberRecord {
   return member
 }
 
-/** Checks a code sent to `mobile` and uses it up when it matches. */
-function takeSmsCode(state: DevState, mobile: string, code: string | undefined): boolean {
+/** Checks a code sent to `mobile` and uses it up when it matches (the account and binding routes use it too). */
+export function takeSmsCode(state: DevState, mobile: string, code: string | undefined): boolean {
   const sent = area(state).sms.get(mobile)
   if (!sent || sent.expires < Date.now() || !code || sent.code !== code) return false
   area(state).sms.delete(mobile)
   return true
+}
+
+/** Checks typed captcha characters against the captcha of `key`; a captcha answers one attempt, right or wrong. */
+export function takeCaptcha(state: DevState, key: string | undefined, typed: string | undefined): boolean {
+  const captchas = area(state).captchas
+  const captcha = captchas.get(key ?? '')
+  captchas.delete(key ?? '')
+  return !!captcha && captcha.expires >= Date.now() && captcha.code === (typed ?? '').toUpperCase()
 }
 
 /** Captcha, SMS codes, sign-in. */
@@ -116,13 +124,8 @@ export function registerLogin(app: Hono, ctx: DevContext): void {
     const form = await readForm(c)
     const state = ctx.state()
     if (!isMobile(form.mobile)) return fail(c, '请输入正确的手机号码')
-    const captchas = area(state).captchas
-    const captcha = captchas.get(form.image_key ?? '')
-    // A captcha answers one attempt, right or wrong, so it cannot be guessed at.
-    captchas.delete(form.image_key ?? '')
-    if (!captcha || captcha.expires < Date.now() || captcha.code !== (form.image_captcha ?? '').toUpperCase()) {
-      return fail(c, '图形验证码错误')
-    }
+    // one attempt per captcha, so it cannot be guessed at
+    if (!takeCaptcha(state, form.image_key, form.image_captcha)) return fail(c, '图形验证码错误')
     const scene = form.scene || 'login'
     const exists = state.members.some((m) => m.mobile === form.mobile)
     if (scene === 'register' && exists) return fail(c, '该手机号已注册，请直接登录')
