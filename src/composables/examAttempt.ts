@@ -77,6 +77,8 @@ export function useExamAttempt(screen: AttemptScreen) {
   const handingIn = ref(false)
   const handedIn = ref(false)
   const uploading = ref(false)
+  // one removal dialog at a time: a second one queued behind it would remove by a stale position
+  const removing = ref(false)
 
   const mode = computed<AttemptMode>(() =>
     screen === 'take'
@@ -193,11 +195,16 @@ export function useExamAttempt(screen: AttemptScreen) {
 
   async function removePicture(index: number): Promise<void> {
     const question = current.value
-    if (!question || answering.value === 'locked') return
-    const answer = await showModal({ title: EXAM_TEXT.removePictureTitle, content: EXAM_TEXT.removePictureContent, showCancel: true })
-    if (!answer.confirm || index < 0 || index >= question.images.length) return
-    question.images.splice(index, 1)
-    saveAnswer(question)
+    if (!question || answering.value === 'locked' || removing.value) return
+    removing.value = true
+    try {
+      const answer = await showModal({ title: EXAM_TEXT.removePictureTitle, content: EXAM_TEXT.removePictureContent, showCancel: true })
+      if (!answer.confirm || index < 0 || index >= question.images.length) return
+      question.images.splice(index, 1)
+      saveAnswer(question)
+    } finally {
+      removing.value = false
+    }
   }
 
   /** "交卷": build the card and the hand-in body anew, then open the card. */

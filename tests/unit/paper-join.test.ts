@@ -200,7 +200,8 @@ describe('taking a paper', () => {
     seen.confirm = true
     await tapButton('开始考试')
     expect(seen.modals).toEqual(['确定要考试吗？/确定考试，将会减少一次考试次数'])
-    expect(paths().at(-1)).toBe('pages/papers/paper-join')
+    await vi.waitFor(() => expect(paths().at(-1)).toBe('pages/papers/paper-join'))
+    await vi.waitFor(() => expect(el('[data-key="option1"]')).not.toBeNull())
     await tap('[data-key="option1"]')
     await tapButton('交卷')
     expect(text('.kx-card__line')).toBe('你还有6道题没有完成，确定交卷吗？')
@@ -327,6 +328,34 @@ describe('resuming and reviewing', () => {
     expect(el<HTMLTextAreaElement>('.kx-question__text')!.disabled).toBe(true)
     expect(el<HTMLTextAreaElement>('.kx-question__text')!.value).toBe('非遗工坊让传统手艺得到传承，也锻炼了同学们的职业技能。')
     expect(paperSaveLog(app!.server.state())).toEqual([])
+  })
+
+  it('answer pictures: a refused upload adds nothing; a removal asks first, once, and saves the pictures left', async () => {
+    await open('/pages/papers/paper-join?id=1')
+    for (let i = 0; i < 6; i++) await tapButton('下一题')
+    picked.file = new File(['<svg/>'], 'draft.svg', { type: 'image/svg+xml' })
+    await tapButton('+添加图片')
+    expect(seen.toasts).toEqual(['上传失败'])
+    expect(app!.top().querySelectorAll('.kx-question__picture')).toHaveLength(0)
+
+    picked.file = new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' })
+    await tapButton('+添加图片')
+    await tapButton('+添加图片')
+    expect(app!.top().querySelectorAll('.kx-question__picture')).toHaveLength(2)
+    const [first, second] = paperSaveLog(app!.server.state()).at(-1)!.images
+
+    seen.confirm = false
+    await tap('.kx-question__picture-delete')
+    expect(app!.top().querySelectorAll('.kx-question__picture')).toHaveLength(2)
+    seen.confirm = true
+    const mark = el('.kx-question__picture-delete')!
+    mark.click()
+    mark.click()
+    await settle()
+    expect(seen.modals).toEqual(['提示/确定要移除该图片吗?', '提示/确定要移除该图片吗?'])
+    expect(saves().slice(-1)).toEqual([`107= [${second}]`])
+    expect(first).not.toBe(second)
+    expect(app!.top().querySelectorAll('.kx-question__picture')).toHaveLength(1)
   })
 
   it('a fast run of text input keeps one save in flight and lands the latest text last', async () => {
