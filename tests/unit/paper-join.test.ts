@@ -160,7 +160,7 @@ async function answerPaperOne() {
 
 describe('taking a paper', () => {
   it('starts an attempt, shows "00" until the first tick, and saves every answer of each type as it changes', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     await open('/pages/papers/paper-join?id=1')
     expect(text('.kx-header__title')).toBe('正在考试')
     expect(text('.kx-exam__marks')).toBe('满分:100分(60分及格)')
@@ -195,7 +195,7 @@ describe('taking a paper', () => {
   })
 
   it('with questions left the hand-in answers "还有{n}题未完成" and sends nothing; answered, it hands in and goes back after 1200 ms', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     await open('/pages/papers/papers-details?id=1')
     seen.confirm = true
     await tapButton('开始考试')
@@ -233,7 +233,7 @@ describe('taking a paper', () => {
   })
 
   it('after the clock reaches zero answers are still sent, but the take screen refuses the hand-in', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     await open('/pages/papers/paper-join?id=5')
     vi.setSystemTime(Date.now() + 31 * 60 * 1000)
     await vi.advanceTimersByTimeAsync(1000)
@@ -271,7 +271,7 @@ describe('resuming and reviewing', () => {
   }
 
   it('resumes an attempt in progress from its stored answers, with its clock, and hands it in even at zero', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     await startThenReopen(5)
     expect(text('.kx-header__title')).toBe('考试中')
     expect(el('.kx-question__option--on')?.getAttribute('data-key')).toBe('option2')
