@@ -35,6 +35,7 @@ import {
   type CardEntry,
 } from '@/utils/examSheet'
 import { imageUpload } from '@/utils/imageUpload'
+import { compressPicture } from '@/utils/pictureCompress'
 import { attemptTitle, statusCode } from '@/utils/paperRules'
 
 export type AttemptScreen = 'take' | 'record'
@@ -178,12 +179,12 @@ export function useExamAttempt(screen: AttemptScreen) {
   async function addPicture(): Promise<void> {
     const question = current.value
     if (!question || answering.value === 'locked' || uploading.value) return
-    const file = await chooseImage()
-    if (!file) return
+    const picked = await chooseImage()
+    if (!picked) return
     uploading.value = true
     showLoading({ title: '上传中', mask: true })
     try {
-      const image = await imageUpload(wendaUploadImage(), file)
+      const image = await imageUpload(wendaUploadImage(), await compressPicture(picked))
       if (!image) return
       question.images.push(image.url)
       saveAnswer(question)

@@ -16,6 +16,7 @@ import {
   tapSingle,
   type AnswerValue,
 } from '@/utils/answerEncoding'
+import { fittedSize } from '@/utils/pictureCompress'
 
 const question = (fields: Partial<Question>): Question => ({ id: 1, type: 1, ...fields })
 
@@ -111,5 +112,17 @@ describe('options and letters', () => {
     ['false', { type: 5, answer: 0 }, '错误'],
   ])('the correct answer of a %s question reads "%s"', (_case, fields, text) => {
     expect(correctAnswerText(question(fields))).toBe(text)
+  })
+})
+
+describe('answer picture size', () => {
+  it.each([
+    [4000, 3000, { width: 1600, height: 1200 }],
+    [1200, 4800, { width: 400, height: 1600 }],
+    [1600, 900, { width: 1600, height: 900 }],
+    [800, 600, { width: 800, height: 600 }],
+    [0, 600, { width: 0, height: 0 }],
+  ])('%i × %i is drawn at %j', (width, height, size) => {
+    expect(fittedSize(width, height)).toEqual(size)
   })
 })

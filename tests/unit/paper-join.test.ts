@@ -32,6 +32,8 @@ vi.mock('@/runtime/feedback', async (importOriginal) => {
 })
 const picked = vi.hoisted(() => ({ file: null as File | null }))
 vi.mock('@/runtime/imagePicker', () => ({ chooseImage: () => Promise.resolve(picked.file) }))
+// the page has no canvas here: pictures go as picked (the browser run sends them compressed)
+vi.mock('@/utils/pictureCompress', () => ({ compressPicture: (file: File) => Promise.resolve(file) }))
 
 describe('answer card and hand-in texts', () => {
   it.each([
