@@ -1,11 +1,14 @@
-import { ref } from 'vue'
-import { memberDetail } from '@/api/catalogue'
+import { onMounted, reactive, ref } from 'vue'
+import { captchaSms, memberDetail } from '@/api/catalogue'
 import { isOk, type ResponseEnvelope } from '@/api/types'
 import { hideLoading, showLoading, showToast } from '@/runtime/feedback'
 import { TransportError } from '@/runtime/http'
 import { navigateBack } from '@/runtime/navigation'
 import { usePageTimers } from '@/runtime/page'
 import { useUserStore, type MemberDetail } from '@/store/modules/user'
+import type { CheckFailure } from '@/utils/loginChecks'
+import { useCaptchaImage } from './captchaImage'
+import { LOGIN_SMS_COUNTDOWN, useSmsCountdown } from './smsCountdown'
 
 /** The `data` of a successful sign-in or binding: the bearer token. */
 export interface LoginResult {
@@ -93,3 +96,53 @@ export function useLoginSubmit(form: LoginSubmitForm = SIGN_IN) {
 
   return { busy, submit }
 }
+
+/** Every toast of the sign-in and binding pages is masked. */
+export function toastCheck(failure: CheckFailure): void {
+  showToast({ title: failure.title, duration: failure.duration, mask: true })
+}
+
+/** The fields of an SMS form, sent as they are with the code request and the SMS sign-in. */
+export interface SmsCodeFields {
+  mobile: string
+  image_captcha: string
+  image_key: string
+  mobile_code: string
+  scene: string
+}
+
+/**
+ * The SMS part of the sign-in and binding forms: the fields, the image captcha (asked for on
+ * mount), the 80 s send lock and the code request. `check` runs first and its failure is
+ * toasted; one request at a time; the lock starts only once the server accepted the send.
+ * Call in the page's setup.
+ */
+export function useSmsCodeForm(check: (form: SmsCodeFields, locked: boolean) => CheckFailure | null) {
+  const form = reactive<SmsCodeFields>({ mobile: '', image_captcha: '', image_key: '', mobile_code: '', scene: 'login' })
+  const captcha = useCaptchaImage({ mask: true, onKey: (key) => (form.image_key = key) })
+  const countdown = useSmsCountdown(LOGIN_SMS_COUNTDOWN)
+  let sending = false
+
+  onMounted(() => void captcha.refresh())
+
+  async function send(): Promise<void> {
+    const failure = check(form, countdown.running.value)
+    if (failure) return toastCheck(failure)
+    if (sending) return
+    sending = true
+    try {
+      const res = await captchaSms({ ...form })
+      if (!isOk(res)) return toastCheck({ title: res.message || '发送失败' })
+      countdown.start()
+      toastCheck({ title: '已发送验证码' })
+    } catch (error) {
+      if (!(error instanceof TransportError)) throw error
+    } finally {
+      sending = false
+    }
+  }
+
+  return { form, captcha, countdown, send }
+}
+
+export type SmsCodeForm = ReturnType<typeof useSmsCodeForm>
