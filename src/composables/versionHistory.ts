@@ -1,8 +1,6 @@
-import { ref } from 'vue'
 import { versionHistory } from '@/api/catalogue'
-import { isOk } from '@/api/types'
 import type { VersionEntry } from '@/api/records/appcore'
-import { showToast } from '@/runtime/feedback'
+import { useServerList } from './serverList'
 
 function isEntry(value: unknown): value is VersionEntry {
   if (typeof value !== 'object' || value === null) return false
@@ -21,24 +19,6 @@ export function lastEntryOf(list: readonly VersionEntry[], id: unknown): Version
 
 /** The release notes of the server, in the order received. */
 export function useVersionHistory() {
-  const list = ref<VersionEntry[]>([])
-  const showData = ref(false)
-
-  async function load(): Promise<void> {
-    let res
-    try {
-      res = await versionHistory<VersionEntry[]>()
-    } catch {
-      // a transport failure: request showed nothing, and the page keeps its empty state
-      return
-    }
-    showData.value = true
-    if (!isOk(res)) {
-      showToast({ title: res.message ?? '' })
-      return
-    }
-    list.value = Array.isArray(res.data) ? res.data.filter(isEntry) : []
-  }
-
-  return { list, showData, load }
+  // a transport failure leaves the page in its empty state
+  return useServerList(() => versionHistory<VersionEntry[]>(), isEntry)
 }
