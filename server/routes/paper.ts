@@ -1,4 +1,4 @@
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
 import type { DevContext } from '../context'
 import { fail, memberOf, ok, pageArgs, paged, readForm, requireMember } from '../http'
 import { hasBought, type DevState, type MemberRecord } from '../state'
@@ -63,6 +63,23 @@ function area(state: DevState): PaperArea {
 /** Every attempt the server holds (tests move deadlines and look at answers through it). */
 export function paperAttempts(state: DevState): AttemptRecord[] {
   return area(state)?.attempts ?? []
+}
+
+/** The member's own attempt of the paper named by `pid`: another member's, or another paper's, is not found. */
+function ownAttempt(state: DevState, member: MemberRecord, paper: PaperRecord, pid: unknown): AttemptRecord | undefined {
+  return area(state).attempts.find((a) => a.id === Number(pid) && a.member_id === member.id && a.paper_id === paper.id)
+}
+
+/** What a save or a hand-in works on: the signed-in member, the paper, the form and the attempt its `pid` names. */
+async function attemptOfForm(c: Context, state: DevState) {
+  const member = requireMember(c, state)
+  if (member instanceof Response) return member
+  const paper = findPaper(c.req.param('id') ?? '')
+  if (!paper) return fail(c, '试卷不存在')
+  const form = await readForm(c)
+  const attempt = ownAttempt(state, member, paper, form.pid)
+  if (!attempt) return fail(c, '考试记录不存在')
+  return { paper, form, attempt }
 }
 
 export function paperSaveLog(state: DevState): SaveRecord[] {
@@ -329,7 +346,7 @@ export function registerPaper(app: Hono, ctx: DevContext): void {
     const attempts = area(state).attempts
     const pid = c.req.query('pid')
     if (pid !== undefined) {
-      const attempt = attempts.find((a) => a.id === Number(pid) && a.member_id === member.id && a.paper_id === paper.id)
+      const attempt = ownAttempt(state, member, paper, pid)
       if (!attempt) return fail(c, '考试记录不存在')
       return ok(c, paperJoinData(paper, attempt))
     }
@@ -356,13 +373,9 @@ export function registerPaper(app: Hono, ctx: DevContext): void {
 
   app.post(`${P}/paper/:id/submit/single`, async (c) => {
     const state = ctx.state()
-    const member = requireMember(c, state)
-    if (member instanceof Response) return member
-    const paper = findPaper(c.req.param('id'))
-    if (!paper) return fail(c, '试卷不存在')
-    const form = await readForm(c)
-    const attempt = area(state).attempts.find((a) => a.id === Number(form.pid) && a.member_id === member.id && a.paper_id === paper.id)
-    if (!attempt) return fail(c, '考试记录不存在')
+    const target = await attemptOfForm(c, state)
+    if (target instanceof Response) return target
+    const { paper, form, attempt } = target
     if (attempt.status !== 1) return fail(c, '试卷已提交，不能再修改答案')
     if (secondsLeft(attempt) <= 0) return fail(c, '考试时间已到')
     const questionId = Number(form.question_id)
@@ -376,13 +389,9 @@ export function registerPaper(app: Hono, ctx: DevContext): void {
 
   app.post(`${P}/paper/:id/submit/all`, async (c) => {
     const state = ctx.state()
-    const member = requireMember(c, state)
-    if (member instanceof Response) return member
-    const paper = findPaper(c.req.param('id'))
-    if (!paper) return fail(c, '试卷不存在')
-    const form = await readForm(c)
-    const attempt = area(state).attempts.find((a) => a.id === Number(form.pid) && a.member_id === member.id && a.paper_id === paper.id)
-    if (!attempt) return fail(c, '考试记录不存在')
+    const target = await attemptOfForm(c, state)
+    if (target instanceof Response) return target
+    const { paper, form, attempt } = target
     if (attempt.status !== 1) return fail(c, '试卷已提交，请勿重复交卷')
     const received: Record<string, StoredAnswer> = {}
     for (const id of paper.question_ids) {
