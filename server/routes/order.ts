@@ -224,6 +224,15 @@ function orderRoute(app: Hono, ctx: DevContext, path: string, lookup: Lookup): v
   })
 }
 
+/** The signed-in member's order named by `order_id` in the JSON body, or the answer to send instead. */
+async function ownOrder(c: Context, state: DevState): Promise<OrderRecord | Response> {
+  const member = requireMember(c, state)
+  if (member instanceof Response) return member
+  const body = (await c.req.json().catch(() => ({}))) as { order_id?: unknown }
+  const order = area(state).orders.find((o) => o.order_id === String(body.order_id ?? '') && o.member_id === member.id)
+  return order ?? fail(c, '订单不存在')
+}
+
 /** Paper prices come from the exam area, which registers its lookup here. */
 type PaperLookup = (id: string) => { id: number; title: string; charge: number } | undefined
 let findPaper: PaperLookup = () => undefined
@@ -378,12 +387,8 @@ export function registerOrder(app: Hono, ctx: DevContext): void {
 
   // ---- payment
   app.post(PAYMENT_INFO_PATH, async (c) => {
-    const state = ctx.state()
-    const member = requireMember(c, state)
-    if (member instanceof Response) return member
-    const body = (await c.req.json().catch(() => ({}))) as { order_id?: unknown }
-    const order = area(state).orders.find((o) => o.order_id === String(body.order_id ?? '') && o.member_id === member.id)
-    if (!order) return fail(c, '订单不存在')
+    const order = await ownOrder(c, ctx.state())
+    if (order instanceof Response) return order
     if (order.status !== 'unpaid') return fail(c, '订单状态异常')
     return ok(c, {
       appid: 'wx-kalvexa-dev',
@@ -399,11 +404,8 @@ export function registerOrder(app: Hono, ctx: DevContext): void {
   // The sandbox payment service: marks the member's unpaid order paid.
   app.post('/__dev/pay', async (c) => {
     const state = ctx.state()
-    const member = requireMember(c, state)
-    if (member instanceof Response) return member
-    const body = (await c.req.json().catch(() => ({}))) as { order_id?: unknown }
-    const order = area(state).orders.find((o) => o.order_id === String(body.order_id ?? '') && o.member_id === member.id)
-    if (!order) return fail(c, '订单不存在')
+    const order = await ownOrder(c, state)
+    if (order instanceof Response) return order
     if (order.status !== 'unpaid') return fail(c, '订单已支付或已取消')
     markPaid(state, order, '微信支付')
     return ok(c, { order_id: order.order_id })
