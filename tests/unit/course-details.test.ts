@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevServer } from '~server/app'
 import { navigateBack, navigateTo } from '@/runtime'
+import { setFetch } from '@/runtime/http'
 import { topPage } from '@/runtime/navigation'
 import { useUserStore } from '@/store/modules/user'
 import { recordPurchase } from '~server/state'
@@ -186,6 +187,22 @@ describe('course details', () => {
   it('without id shows "参数错误"', async () => {
     app = await mountApp({ at: '/pages/course/course-details' })
     await vi.waitFor(() => expect(toastTexts()).toContain('参数错误'))
+  })
+
+  it.each([
+    ['a course the server does not have', false, '课程不存在'],
+    ['a transport failure', true, '加载失败'],
+  ])('%s leaves "%s" on the screen instead of a blank page', async (_case, dropped, message) => {
+    app = await mountApp({})
+    if (dropped) {
+      setFetch(async (request) => {
+        if (new URL(request.url).pathname.endsWith('/course/999')) throw new TypeError('Failed to fetch')
+        return app!.server.fetch(request)
+      })
+    }
+    await navigateTo('/pages/course/course-details?id=999')
+    await vi.waitFor(() => expect(texts('.kx-noresult__title')).toEqual([message]))
+    expect(top().querySelector('.course-details__foot')).toBeNull()
   })
 })
 
