@@ -191,5 +191,25 @@ describe('paper details', () => {
     await settle()
     expect(seen.toasts.at(-1)).toBe('参数错误')
     expect(app!.requests.slice(before).some((r) => r.url.includes('/paper/'))).toBe(false)
+    expect(texts('.kx-noresult__title')).toEqual(['参数错误'])
+  })
+
+  it.each([
+    ['a paper the server does not have', false, '试卷不存在'],
+    ['a transport failure', true, '加载失败'],
+  ])('%s leaves "%s" on the screen instead of a blank page', async (_case, dropped, message) => {
+    app = await mountApp({ signedInAs: '13800000001' })
+    await settle()
+    if (dropped) {
+      const { setFetch } = await import('@/runtime/http')
+      setFetch(async (request) => {
+        if (new URL(request.url).pathname.endsWith('/paper/999')) throw new TypeError('Failed to fetch')
+        return app!.server.fetch(request)
+      })
+    }
+    await navigateTo('/pages/papers/papers-details?id=999')
+    await settle()
+    expect(texts('.kx-noresult__title')).toEqual([message])
+    expect(all('.paper-details__button')).toEqual([])
   })
 })
