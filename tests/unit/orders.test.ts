@@ -240,4 +240,16 @@ describe("an invitee's orders", () => {
     expect(toasts()).toEqual(['无权查看该用户的订单'])
     expect(cards()).toHaveLength(0)
   })
+
+  it('a refused list leaves the empty state under its message, not a blank screen', async () => {
+    await open('/pages/my/my-user-buy?uid=1001', '13800000002')
+    const empty = app!.top().querySelector('.kx-noresult__title')
+    expect(empty?.textContent).toBe('您还没有订单哦~')
+    expect(empty?.closest('.kx-hidden')).toBeNull()
+  })
+
+  it('without uid nothing answered, so the empty state stays invisible', async () => {
+    await open('/pages/my/my-user-buy')
+    expect(app!.top().querySelector('.kx-noresult__title')?.closest('.kx-hidden')).not.toBeNull()
+  })
 })
