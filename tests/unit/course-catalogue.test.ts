@@ -141,6 +141,23 @@ describe('paging', () => {
     expect(footer()).toBeNull()
   })
 
+  it('a lost first page shows "加载失败，下拉刷新重试"; a pull-down that answers brings the rows', async () => {
+    app = await mountApp({ at: '/pages/course/course' })
+    let lost = true
+    answerCourses(() => {
+      if (lost) throw new TypeError('Failed to fetch')
+      return { code: 0, data: { data: [course(1)], last_page: 1 } }
+    })
+    await tap('.course-page__category', '语文')
+    expect(texts('.kx-noresult__title')).toEqual(['加载失败，下拉刷新重试'])
+    lost = false
+    const page = topPage()!.context
+    page.run(page.pullDown)
+    await app.flush()
+    expect(texts('.kx-course-card__title')).toEqual(['课程1'])
+    expect(texts('.kx-noresult__title')).toEqual([])
+  })
+
   it('pull-down reloads page 1 without reloading the strip', async () => {
     app = await mountApp({ at: '/pages/course/course' })
     await reachBottom()
