@@ -6,6 +6,8 @@ import { isSet } from './flag'
 
 export const PAPER_TEXT = {
   noPapers: '还没有这类的试卷哦~',
+  /** A first page that did not arrive: the list says so instead of staying blank. */
+  listFailed: '加载失败，下拉刷新重试',
   noRecords: '还没有考试记录哦!',
   noRight: '没有权限进入考试',
   noTriesLeft: '考试次数已用完',

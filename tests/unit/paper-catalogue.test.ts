@@ -134,6 +134,30 @@ describe('test hub', () => {
   })
 })
 
+describe('a lost first page', () => {
+  it.each(['/pages/test/test', '/pages/papers/papers'])('on %s shows "加载失败，下拉刷新重试"; a pull-down that answers brings the rows', async (at) => {
+    app = await mountApp({ signedInAs: '13800000001' })
+    await settle()
+    const { setFetch } = await import('@/runtime/http')
+    let lost = true
+    setFetch(async (request) => {
+      if (lost && request.url.includes('/api/v1/papers?')) throw new TypeError('Failed to fetch')
+      return app!.server.fetch(request)
+    })
+    await navigateTo(at)
+    await settle()
+    expect(texts('.kx-noresult__title')).toEqual(['加载失败，下拉刷新重试'])
+    // the hub's way into the exams shows all the same
+    for (const tiles of all('.test-page__tiles')) expect(tiles.classList.contains('kx-hidden')).toBe(false)
+    lost = false
+    const page = topPage()!.context
+    page.run(page.pullDown)
+    await settle()
+    expect(all('.kx-paper-row')).toHaveLength(10)
+    expect(texts('.kx-noresult__title')).toEqual([])
+  })
+})
+
 describe('paper details', () => {
   it('shows the counters, the attempt rows and the start dialog, and pushes the take screen on confirm', async () => {
     await open('/pages/papers/papers-details?id=1')
