@@ -55,6 +55,18 @@ export function catalogueButtonText(paper: Paper): string {
   return '立即订阅'
 }
 
+export type PaperList = 'hub' | 'catalogue'
+
+/** What one row of the hub's or the exam catalogue's list shows beside the title. */
+export function paperRowTexts(paper: Paper, list: PaperList): { meta: string; price: string; button: string } {
+  if (list === 'hub') return { meta: `满分：${paper.score ?? ''}分`, price: hubPrice(paper), button: hubButtonText(paper) }
+  return {
+    meta: `满分:${paper.score ?? ''}分 | ${paper.expired_minutes ?? ''}分钟 | ${paper.pass_score ?? ''}分及格`,
+    price: cataloguePrice(paper),
+    button: catalogueButtonText(paper),
+  }
+}
+
 export type DetailsBadges =
   | { kind: 'free' }
   | { kind: 'invite' }
