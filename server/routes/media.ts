@@ -15,11 +15,18 @@ export function samplePicture(seed: string, label: string, width = 750, height =
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="100%" height="100%" fill="${hue(seed)}"/><text x="50%" y="52%" font-size="${Math.round(height / 7)}" fill="#fff" text-anchor="middle" font-family="sans-serif">${safe}</text></svg>`
 }
 
+// Covers keep the shape the screens draw them in, so their labels are not cut off.
+function pictureSize(kind: string): [number, number] {
+  if (kind === 'avatar') return [120, 120]
+  if (kind === 'book') return [300, 400]
+  return [750, 420]
+}
+
 export function registerMedia(app: Hono, _ctx: DevContext): void {
   app.get('/media/:kind/:name', (c) => {
     const { kind, name } = c.req.param()
     const label = c.req.query('t') ?? name.replace(/\.[a-z]+$/, '')
-    const [w, h] = kind === 'avatar' ? [120, 120] : [750, 420]
+    const [w, h] = pictureSize(kind)
     return c.body(samplePicture(kind + name, label, w, h), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
   })
 }
