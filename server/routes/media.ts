@@ -12,7 +12,9 @@ function hue(seed: string): string {
 
 export function samplePicture(seed: string, label: string, width = 750, height = 420): string {
   const safe = label.replace(/[<>&"']/g, '')
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="100%" height="100%" fill="${hue(seed)}"/><text x="50%" y="52%" font-size="${Math.round(height / 7)}" fill="#fff" text-anchor="middle" font-family="sans-serif">${safe}</text></svg>`
+  // the label shrinks to fit the width: a wide character takes about its font size
+  const fontSize = Math.round(Math.min(height / 7, (width * 0.9) / Math.max(1, [...safe].length)))
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="100%" height="100%" fill="${hue(seed)}"/><text x="50%" y="52%" font-size="${fontSize}" fill="#fff" text-anchor="middle" font-family="sans-serif">${safe}</text></svg>`
 }
 
 // Covers keep the shape the screens draw them in, so their labels are not cut off.
