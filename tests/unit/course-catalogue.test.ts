@@ -181,6 +181,17 @@ describe('cards', () => {
     expect([priceText(fields.charge), cardLabel(fields)]).toEqual([price, label])
   })
 
+  it('a course without a picture gets the plain tile instead of an image with no address', async () => {
+    app = await mountApp({ at: '/pages/course/course' })
+    answerCourses(() => ({ code: 0, data: { data: [course(1, { thumb: '/media/course/1.png' }), course(2, { thumb: undefined })], last_page: 1 } }))
+    await tap('.course-page__category', '语文')
+    const thumbs = [...app.top().querySelectorAll('.kx-course-card__thumb')].map((el) => [el.tagName, el.getAttribute('src')])
+    expect(thumbs).toEqual([
+      ['IMG', '/media/course/1.png'],
+      ['DIV', null],
+    ])
+  })
+
   it('a card opens the course details', async () => {
     app = await mountApp({ at: '/pages/course/course?type=free' })
     app.top().querySelector<HTMLElement>('.kx-course-card')!.click()
