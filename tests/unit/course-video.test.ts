@@ -72,6 +72,14 @@ describe('the cover', () => {
     expect(text('.course-video__price')).toBe('免费')
   })
 
+  it('a lesson the server does not have shows "视频不存在" with no play button and no price', async () => {
+    app = await mountApp({ at: `/pages/course/course-video?id=${COURSE}&vid=9999`, signedInAs: MEMBER })
+    await vi.waitFor(() => expect(toastLog).toContain('视频不存在'))
+    expect(top().querySelector('.course-video__play, .course-video__trial')).toBeNull()
+    expect(top().querySelector('.course-video__price')).toBeNull()
+    expect(texts('.course-lesson').length).toBeGreaterThan(0)
+  })
+
   it('a lesson without trial shows only "先订阅"; a tap shows "请先订阅本视频", selects "课程简介" and opens the buy sheet', async () => {
     await openLesson(1203)
     expect(text('.course-video__trial')).toBe('先订阅')
