@@ -1,18 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, signIn, test, VIP_MEMBER } from './fixtures'
 
-/** Signs a sample member in as a restored sign-in: the token in device storage. The VIP member has a referrer, so no referral offer interrupts. */
-async function signIn(page: Page, mobile = '13800000002', password = 'vip2027pass') {
-  const res = await page.request.post('api/v2/login/password', { form: { mobile, password } })
-  const { data } = (await res.json()) as { data: { token: string } }
-  // storage is written from a page of the origin that is not the app, so no start-up sign-in check races it
-  await page.goto('./__health')
-  await page.evaluate((token) => {
-    localStorage.setItem('token', token)
-    localStorage.setItem('isLogin', 'true')
-    localStorage.setItem('userInfo', JSON.stringify({ id: 1002, nick_name: '周老师的学生' }))
-  }, data.token)
-}
 
 /** Opens the app afresh at a page address (a hash change alone would not reload it). */
 async function openAt(page: Page, address: string) {
@@ -22,8 +10,8 @@ async function openAt(page: Page, address: string) {
 
 const top = (page: Page, route: string) => page.locator(`.kx-page[data-route="${route}"]:visible`)
 
-test('buy a course with a coupon, pay in the sandbox, find the paid order', async ({ page }) => {
-  await signIn(page)
+test('buy a course with a coupon, pay in the sandbox, find the paid order', async ({ page, request }) => {
+  await signIn(page, request, VIP_MEMBER)
   await openAt(page, 'course/course-details?id=13')
   const details = top(page, 'pages/course/course-details')
   await details.locator('.course-details__subscribe').click()
@@ -54,8 +42,8 @@ test('buy a course with a coupon, pay in the sandbox, find the paid order', asyn
   await expect(newest.locator('.order-card__foot')).toContainText('微信支付')
 })
 
-test('a payment cancelled in the sandbox fails and stays payable from the order history', async ({ page }) => {
-  await signIn(page)
+test('a payment cancelled in the sandbox fails and stays payable from the order history', async ({ page, request }) => {
+  await signIn(page, request, VIP_MEMBER)
   await openAt(page, 'course/course-buy?id=32')
   const checkout = top(page, 'pages/course/course-buy')
   await expect(checkout.locator('.checkout__pay-num')).toHaveText('￥39元')

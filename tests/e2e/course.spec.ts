@@ -1,26 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, test } from './fixtures'
-
-const MEMBER = { mobile: '13800000001', password: 'kalvexa123' }
-
-/** Signs in against the dev server and lays the sign-in on the device, as a returning member has it. */
-async function signIn(page: Page, request: APIRequestContext) {
-  const login = await (await request.post('api/v2/login/password', { form: MEMBER })).json()
-  const token: string = login.data.token
-  const profile = await (await request.get('api/v2/member/detail', { headers: { authorization: `Bearer ${token}` } })).json()
-  await page.addInitScript(
-    ([t, info]) => {
-      localStorage.setItem('token', t)
-      localStorage.setItem('isLogin', 'true')
-      localStorage.setItem('userInfo', info)
-    },
-    [token, JSON.stringify(profile.data)],
-  )
-  // The home tab below may greet the member with a dialog of its own; answer it when it is in the way.
-  await page.addLocatorHandler(page.locator('.kx-modal .van-dialog__cancel').first(), async (cancel) => {
-    await cancel.click()
-  })
-}
+import type { Page } from '@playwright/test'
+import { expect, signIn, test } from './fixtures'
 
 /** The page on top, the one the member sees. */
 const topPage = (page: Page) => page.locator('.kx-page:visible').last()

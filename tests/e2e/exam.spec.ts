@@ -1,27 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, signIn, test } from './fixtures'
 
-const MEMBER = { mobile: '13800000001', password: 'kalvexa123' }
 // a 1 × 1 PNG, the answer's draft photo
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
-
-async function signIn(page: Page, request: APIRequestContext) {
-  const login = await (await request.post('api/v2/login/password', { form: MEMBER })).json()
-  const token: string = login.data.token
-  const profile = await (await request.get('api/v2/member/detail', { headers: { authorization: `Bearer ${token}` } })).json()
-  await page.addInitScript(
-    ([t, info]) => {
-      localStorage.setItem('token', t)
-      localStorage.setItem('isLogin', 'true')
-      localStorage.setItem('userInfo', info)
-    },
-    [token, JSON.stringify(profile.data)],
-  )
-  // the home tab may greet the member with a dialog of its own
-  await page.addLocatorHandler(page.locator('.van-dialog', { hasText: '免费领取大额优惠券' }).locator('.van-dialog__cancel'), async (cancel) => {
-    await cancel.click()
-  })
-}
 
 const topPage = (page: Page) => page.locator('.kx-page:visible').last()
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true })
