@@ -18,10 +18,7 @@ const PAID = 12
 
 let app: MountedApp | undefined
 afterEach(() => {
-  // Vant keeps one toast and one dialog for the whole run, mounted on the body: keep them there.
-  const feedbackRoots = [...document.body.children].filter((el) => el.id !== 'app')
   unmountApp(app)
-  document.body.append(...feedbackRoots)
   app = undefined
   vi.useRealTimers()
 })

@@ -23,10 +23,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   toastWatch?.disconnect()
-  // Vant keeps one toast and one dialog for the whole run, mounted on the body: keep them there.
-  const feedbackRoots = [...document.body.children].filter((el) => el.id !== 'app')
   unmountApp(app)
-  document.body.append(...feedbackRoots)
   app = undefined
   vi.useRealTimers()
 })

@@ -85,5 +85,6 @@ export function unmountApp(app: MountedApp | undefined): void {
   app.wrapper.unmount()
   resetStack()
   setFetch(null)
-  document.body.innerHTML = ''
+  // Only the app's own host goes: Vant keeps one toast and one dialog on the body for the whole run.
+  document.getElementById('app')?.remove()
 }
