@@ -8,12 +8,18 @@ function isEntry(value: unknown): value is VersionEntry {
   return typeof id === 'number' || typeof id === 'string'
 }
 
-/** Of all entries with this id (compared as text, so "3" finds 3), the last one in the list. */
+/** An entry's id against the query's text, by value: a numeric id matches the same number written as text ("04" finds 4). */
+function sameId(entryId: VersionEntry['id'], wanted: string): boolean {
+  if (typeof entryId === 'number') return wanted.trim() !== '' && Number(wanted) === entryId
+  return entryId === wanted
+}
+
+/** Of all entries with this id, the last one in the list. */
 export function lastEntryOf(list: readonly VersionEntry[], id: unknown): VersionEntry | null {
   if (id === undefined || id === null || id === '') return null
   const wanted = String(id)
   let found: VersionEntry | null = null
-  for (const entry of list) if (String(entry.id) === wanted) found = entry
+  for (const entry of list) if (sameId(entry.id, wanted)) found = entry
   return found
 }
 

@@ -243,7 +243,9 @@ describe('version history', () => {
   it.each([
     [4, 'second 4'],
     ['4', 'second 4'],
+    ['04', 'first 4'],
     [3, 'the 3'],
+    ['03', null],
     [9, null],
     ['', null],
   ])('id %o picks %s', (id, title) => {
