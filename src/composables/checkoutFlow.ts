@@ -404,10 +404,18 @@ export function useCheckoutFlow(row: CheckoutRow) {
       else showToast({ title: '下单成功，正在调起支付~' })
       await pullPayment(result.order_id, {
         form: paymentForm(),
-        after: (ms, fn) => timers.after(ms, () => {
-          successShowing = false
-          fn()
-        }),
+        after: (ms, fn) => {
+          const timer = timers.after(ms, () => {
+            successShowing = false
+            fn()
+          })
+          // Left during the payment: no back step, and the masked "支付成功" must not stay up over the app.
+          if (timer === undefined && successShowing) {
+            successShowing = false
+            hideLoading()
+          }
+          return timer
+        },
         onPaid: () => {
           if (masked) successShowing = true
         },

@@ -380,6 +380,22 @@ describe('one order at a time', () => {
     expect(getCurrentPages()).toHaveLength(pages)
   })
 
+  it('learning path: leaving while the payment runs, a later success leaves no "支付成功" indicator up', async () => {
+    vi.useFakeTimers()
+    const payment = fakePayment('pending')
+    await openCheckout('/pages/learnpath/learnpath-buy?id=1')
+    await tap('.checkout__confirm')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(payment.calls).toHaveLength(1)
+    navigateBack()
+    const pages = getCurrentPages().length
+    payment.settle({ ok: true })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(feedback.log.at(-1)).toEqual({ kind: 'hideLoading' })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(getCurrentPages()).toHaveLength(pages)
+  })
+
   it.each([['course/course-buy?id=12'], ['learnpath/learnpath-buy?id=1']])(
     '%s: an order lost in transport ends the busy state and closes the indicators',
     async (address) => {
