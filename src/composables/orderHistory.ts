@@ -43,7 +43,11 @@ export function useOrderHistory(own: boolean) {
       showData.value = true
       return res
     },
-    read: (data, page) => readPaged<Order>(data, page),
+    read: (data, page) => {
+      const read = readPaged<Order>(data, page)
+      // A row that is not an order has nothing a card could show.
+      return { ...read, rows: read.rows.filter((row) => typeof row === 'object' && row !== null) }
+    },
   })
 
   function getMemberOrders(): Promise<void> {

@@ -253,3 +253,22 @@ describe("an invitee's orders", () => {
     expect(app!.top().querySelector('.kx-noresult__title')?.closest('.kx-hidden')).not.toBeNull()
   })
 })
+
+describe('answers with holes', () => {
+  it('a row that is not an order is left out; a row without its fields still draws a card', async () => {
+    app = await mountApp({ signedInAs: '13800000001' })
+    await settle()
+    const { setFetch } = await import('@/runtime/http')
+    setFetch(async (request) => {
+      if (new URL(request.url).pathname !== '/api/v2/member/orders') return app!.server.fetch(request)
+      const data = { data: [null, 'x', { order_id: 'KXBARE' }], last_page: 1 }
+      return new Response(JSON.stringify({ code: 0, message: '', data }), { headers: { 'content-type': 'application/json' } })
+    })
+    feedbackLog.length = 0
+    await navigateTo('/pages/order/order')
+    await settle()
+    expect(cards().map(cardText)).toEqual([
+      { no: '订单编号：KXBARE', badge: null, status: '', lines: ['优惠|￥', '总价|￥0'], foot: '|暂无' },
+    ])
+  })
+})
