@@ -138,15 +138,20 @@ describe('paging', () => {
     expect(footer()).toBeNull()
   })
 
-  it('a lost first page shows "加载失败，下拉刷新重试"; a pull-down that answers brings the rows', async () => {
+  it.each([
+    ['lost', null],
+    ['refused', '服务繁忙'],
+  ])('a %s first page leaves the empty text; a pull-down that answers brings the rows', async (_case, refusal) => {
     app = await mountApp({ at: '/pages/course/course' })
     let lost = true
     answerCourses(() => {
+      if (lost && refusal) return { code: 1, message: refusal }
       if (lost) throw new TypeError('Failed to fetch')
       return { code: 0, data: { data: [course(1)], last_page: 1 } }
     })
     await tap('.course-page__category', '语文')
-    expect(texts('.kx-noresult__title')).toEqual(['加载失败，下拉刷新重试'])
+    expect(texts('.kx-noresult__title')).toEqual(['还没有这类的课程哦~'])
+    if (refusal) expect(toastTexts()).toContain(refusal)
     lost = false
     const page = topPage()!.context
     page.run(page.pullDown)
