@@ -57,6 +57,7 @@ describe('opening the catalogue', () => {
     ['recom', 'recom', ['精品课程']],
     ['free', 'free', ['免费课程']],
     ['cheap', 'cheap', []],
+    ['', '', []],
   ])('"?type=%s" sends scene %j and marks %j', async (type, scene, mark) => {
     app = await mountApp({ at: `/pages/course/course?type=${type}` })
     expect(courseCalls()).toEqual([{ page: '1', page_size: '10', category_id: '0', scene }])
