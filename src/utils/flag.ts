@@ -2,6 +2,6 @@
 export type FlagProp = boolean | string | number | undefined | null
 
 export function isSet(value: FlagProp): boolean {
-  if (typeof value === 'string') return value !== '' && value !== 'false'
+  if (typeof value === 'string') return value !== ''
   return !!value
 }

@@ -95,7 +95,8 @@ describe('flags given as text', () => {
     [{ search: 0 }, false, false],
     [{ search: true }, true, false],
     [{ share: '1' }, false, true],
-    [{ share: 'false' }, false, false],
+    // any non-empty text counts, even one that reads "false"
+    [{ share: 'false' }, false, true],
     [{}, false, false],
   ])('headerTop %o: search %s, share %s', (props, search, share) => {
     const wrapper = mount(HeaderTop, { props: { title: '课程', ...props } })
