@@ -140,6 +140,27 @@ describe('lessons', () => {
     await app!.flush()
     expect(text('.course-video__title')).toBe('第3课　语文阅读理解专项突破（3）')
   })
+
+  it('a play tap on the next lesson is sent while the play answer of the one before is still on its way', async () => {
+    await openLesson(1201)
+    const held: (() => void)[] = []
+    setFetch(async (request) => {
+      app!.requests.push(request.clone())
+      const response = await app!.server.fetch(request)
+      if (new URL(request.url).pathname.endsWith('/video/1201/playinfo')) await new Promise<void>((resolve) => held.push(resolve))
+      return response
+    })
+    await tap('.course-video__play')
+    await tap('.course-video__next-btn')
+    await vi.waitFor(() => expect(text('.course-video__trial')).toBe('试看先订阅'))
+    await tap('.course-video__trial')
+    await vi.waitFor(() => expect(top().querySelector('video')).not.toBeNull())
+    expect(calls('/playinfo').map((r) => new URL(r.url).pathname.split('/').at(-2))).toEqual(['1201', '1202'])
+    held.forEach((release) => release())
+    await app!.flush()
+    expect(text('.course-video__title')).toBe('第2课　语文阅读理解专项突破（2）')
+    expect(top().querySelectorAll('video')).toHaveLength(1)
+  })
 })
 
 describe('the progress record', () => {
