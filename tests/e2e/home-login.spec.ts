@@ -55,3 +55,13 @@ test('home sections, a course, sign-in from a member action, back signed in, and
   await home(page).locator('.kx-test .kx-home-row').first().click()
   await expect(page).toHaveURL(/#\/pages\/papers\/papers-details\?id=\d+$/)
 })
+
+test('an appNav answer with neither grid nor rows still draws the menus block, empty', async ({ page }) => {
+  await page.route('**/api/v2/third/app/nav', (route) => route.fulfill({ json: { code: 0, message: '', data: { navs: [], menus: [] } } }))
+  await page.goto('./')
+  await expect(home(page).locator('.kx-home-block.fadeInUp')).toHaveCount(6)
+  const menus = home(page).locator('.kx-menus')
+  await expect(menus).toBeVisible()
+  await expect(menus.locator('.kx-menus__nav, .kx-menus__menu')).toHaveCount(0)
+  await expect(home(page).locator('.kx-recommend .kx-home-row').first()).toBeVisible()
+})
