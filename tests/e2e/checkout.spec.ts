@@ -67,3 +67,16 @@ test('a payment cancelled in the sandbox fails and stays payable from the order 
   await expect(orders.locator('.order-card').first().locator('.order-card__status')).toHaveText('已支付')
   await expect(page).toHaveURL(/#\/pages\/order\/order$/)
 })
+
+test('the learning-path checkout pays in the sandbox under its masked indicators and goes back', async ({ page, request }) => {
+  await signIn(page, request, VIP_MEMBER)
+  await openAt(page, 'learnpath/learnpath-buy?id=1')
+  const checkout = top(page, 'pages/learnpath/learnpath-buy')
+  await expect(checkout.locator('.checkout__pay-num')).toHaveText('￥199元')
+  await checkout.locator('.checkout__confirm').click()
+  await expect(page.locator('.van-toast__text', { hasText: '正在支付' })).toBeVisible()
+  await page.locator('.kx-paysheet__pay').click()
+  await expect(page.locator('.van-toast__text', { hasText: '支付成功' })).toBeVisible()
+  await expect(page).not.toHaveURL(/learnpath-buy/)
+  await expect(page.locator('.van-toast__text', { hasText: '支付成功' })).toBeHidden()
+})
