@@ -1,5 +1,6 @@
 // Rules of the exam catalogue and the paper details: badges, buttons, attempt rows and the
 // order in which the start and subscribe taps are tested. The server decides every right.
+import { readNested, type ListPage } from '@/api/lists'
 import type { Paper, UserPaper } from '@/api/records/paper'
 import type { NumberLike } from '@/api/records/course'
 import { isSet } from './flag'
@@ -53,6 +54,12 @@ export function catalogueButtonText(paper: Paper): string {
   if (isSet(paper.enabled_invite)) return '仅邀请用户'
   if (isSet(paper.is_vip_free)) return 'VIP免费'
   return '立即订阅'
+}
+
+/** One page of a paper or attempt list; a row that is no record (a null from the server) is left out, so it cannot blank the list. */
+export function readRecordPage<T extends object>(data: unknown, page: number): ListPage<T> {
+  const { rows, lastPage } = readNested<T>(data, page)
+  return { rows: rows.filter((row): row is T => typeof row === 'object' && row !== null), lastPage }
 }
 
 export type PaperList = 'hub' | 'catalogue'

@@ -158,6 +158,27 @@ describe('a lost first page', () => {
   })
 })
 
+describe('a row that is no record', () => {
+  const paperPage = { code: 0, data: { data: { data: [null, { id: 3, title: '单招数学冲刺卷', score: 100 }], last_page: 1 }, categories: [], category_children: {} } }
+  const attemptPage = { code: 0, data: { data: { data: [null, { id: 7, paper_id: 1, status: 2, score: 88, ended_at: '2027-01-01 09:00:00', status_text: '已完成' }], last_page: 1 } } }
+  it.each([
+    ['/pages/test/test', '/api/v1/papers', paperPage, '.kx-paper-row', ['单招数学冲刺卷 满分：100分 立即订阅']],
+    ['/pages/papers/papers', '/api/v1/papers', paperPage, '.kx-paper-row', ['单招数学冲刺卷 满分:100分 | 分钟 | 分及格 立即订阅']],
+    ['/pages/papers/papers-details?id=1', '/paper/1/joinRecords', attemptPage, '.paper-details__record', ['88分 2027-01-01 09:00:00 已完成']],
+  ])('on %s is left out and the other rows show', async (at, path, body, rows, expected) => {
+    app = await mountApp({ signedInAs: '13800000001' })
+    await settle()
+    const { setFetch } = await import('@/runtime/http')
+    setFetch(async (request) => {
+      if (new URL(request.url).pathname.endsWith(path)) return new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } })
+      return app!.server.fetch(request)
+    })
+    await navigateTo(at)
+    await settle()
+    expect(texts(rows)).toEqual(expected)
+  })
+})
+
 describe('paper details', () => {
   it('shows the counters, the attempt rows and the start dialog, and pushes the take screen on confirm', async () => {
     await open('/pages/papers/papers-details?id=1')
