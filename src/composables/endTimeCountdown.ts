@@ -117,6 +117,14 @@ export function useExamClock(timers?: ClockTimers) {
   }
 }
 
+export const ENDED_TEXT = '已结束'
+
+/** What the list clock writes on an entry at a tick: ended with "已结束", or the time left as HH:MM:SS. */
+export function listEntryState(parts: CountdownParts): { is_end: boolean; cut_time: string } {
+  if (parts.left <= 0) return { is_end: true, cut_time: ENDED_TEXT }
+  return { is_end: false, cut_time: `${parts.hours}:${parts.minutes}:${parts.seconds}` }
+}
+
 /**
  * The list clock (`timeCutDownList`): one timer for the whole array, now read once per tick, each
  * entry worked out from its own end. It runs as long as the screen lives, also after every entry ended.
@@ -129,7 +137,12 @@ export function useEndTimeCountdownList(timers: ClockTimers = pageClockTimers())
     timer = undefined
   }
 
-  function start<E>(entries: readonly E[], endOf: (entry: E) => string | null | undefined, apply: (entry: E, parts: CountdownParts) => void): void {
+  /** By default each entry gets `is_end` and `cut_time`; a screen with fields of its own passes `apply`. */
+  function start<E extends object>(
+    entries: readonly E[],
+    endOf: (entry: E) => string | null | undefined,
+    apply: (entry: E, parts: CountdownParts) => void = (entry, parts) => Object.assign(entry, listEntryState(parts)),
+  ): void {
     stop()
     const ends = entries.map((entry) => endSeconds(endOf(entry)))
     timer = timers.every(TICK_MS, () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { countdownParts, endSeconds, useEndTimeCountdownList, useExamClock, type ClockTimers } from '@/composables/endTimeCountdown'
+import { countdownParts, endSeconds, listEntryState, useEndTimeCountdownList, useExamClock, type ClockTimers } from '@/composables/endTimeCountdown'
 
 const plainTimers: ClockTimers = { every: (ms, fn) => setInterval(fn, ms), clear: (id) => clearInterval(id) }
 
@@ -102,5 +102,15 @@ describe('list clock', () => {
     vi.advanceTimersByTime(1000)
     expect(groups.map((g) => g.cut)).toEqual(['已结束', '01:01:00', 'none'])
     expect(vi.getTimerCount()).toBe(1)
+  })
+
+  it('marks each entry "已结束" or with its time left, and leaves them bare until the first tick', () => {
+    const groups: { expired_at: string; is_end?: boolean; cut_time?: string }[] = [{ expired_at: endIn(0) }, { expired_at: endIn(26 * 3600 + 3 * 60 + 6) }]
+    const clock = useEndTimeCountdownList(plainTimers)
+    clock.start(groups, (g) => g.expired_at)
+    expect(groups.map((g) => [g.is_end, g.cut_time])).toEqual([[undefined, undefined], [undefined, undefined]])
+    vi.advanceTimersByTime(1000)
+    expect(groups.map((g) => [g.is_end, g.cut_time])).toEqual([[true, '已结束'], [false, '26:03:05']])
+    expect(listEntryState(countdownParts(0, 1000))).toEqual({ is_end: true, cut_time: '已结束' })
   })
 })
