@@ -65,19 +65,16 @@ export function useOrderHistory(own: boolean) {
       uid.value = query.uid ?? ''
       if (!uid.value) showToast({ title: '参数错误' })
     }
-    getMemberOrders().catch(() => undefined)
+    void getMemberOrders()
   })
 
   onPullDownRefresh(() => {
-    // A load lost in transport still ends the pull-down.
-    getMemberOrders()
-      .catch(() => undefined)
-      .finally(stopPullDownRefresh)
+    void getMemberOrders().finally(stopPullDownRefresh)
   })
 
   onReachBottom(() => {
     if (!own && !uid.value) return
-    paging.loadMore().catch(() => undefined)
+    void paging.loadMore()
   })
 
   async function handlePayOrder(index: number, continuePay: Order['continue_pay']): Promise<void> {
@@ -93,7 +90,7 @@ export function useOrderHistory(own: boolean) {
       showToast({ title: '下单成功，正在调起支付~' })
       await pullPayment(order.order_id, {
         form: 'payAgain',
-        onPaid: () => void getMemberOrders().catch(() => undefined),
+        onPaid: () => void getMemberOrders(),
       })
     } finally {
       paying.value = false

@@ -24,7 +24,8 @@ export const LIST_FOOTER = {
  * One paging engine for every list screen. `reload` (open, pull-down, a new filter) loads page 1
  * and overtakes any load still running, whose answer is then dropped; `loadMore` loads the next page,
  * one at a time, and only while it does not pass the last page. A failed page is not skipped:
- * the page number stays where it was, so the next reach-bottom asks for it again.
+ * the page number stays where it was, so the next reach-bottom asks for it again. Loads always
+ * resolve, also when lost in transport, so a screen needs no handler of its own for that.
  */
 export function usePagedList<T>(options: PagedListOptions<T>) {
   const list = shallowRef<T[]>([]) as Ref<T[]>
@@ -41,9 +42,10 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     let res: ResponseEnvelope<unknown>
     try {
       res = await options.fetchPage(target)
-    } catch (error) {
+    } catch {
+      // Lost in transport: nothing is shown and the rows stay; the caller's busy states end as the load resolves.
       if (mine === generation) state.value = 'error'
-      throw error
+      return
     }
     if (mine !== generation) return // a newer reload or filter has overtaken this answer
     if (res.code) {

@@ -92,6 +92,14 @@ describe('paged list', () => {
     expect(calls.map((c) => c.page)).toEqual([1, 2, 2])
   })
 
+  it('a load lost in transport resolves, so screens need no handler of their own', async () => {
+    const { calls, paging } = setUp()
+    const first = paging.reload()
+    calls[0].fail(new TypeError('Failed to fetch'))
+    await expect(first).resolves.toBeUndefined()
+    expect(paging.state.value).toBe('error')
+  })
+
   it('an empty list is known only once its answer has come', async () => {
     const { calls, paging } = setUp()
     void paging.reload()
