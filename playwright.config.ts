@@ -14,7 +14,15 @@ function chromiumPath(): string {
   throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH')
 }
 
-export const E2E_ORIGIN = 'http://127.0.0.1:8788'
+// A free port, taken once by the runner and handed to its workers through the environment, so a
+// second checkout (or any other program) holding a port never fails the run.
+function freePort(): string {
+  const script = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"
+  return execSync(`node -e "${script}"`, { encoding: 'utf8' }).trim()
+}
+process.env.KX_E2E_PORT ||= freePort()
+const E2E_PORT = process.env.KX_E2E_PORT
+export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -36,7 +44,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx tsx server/main.ts --port 8788 --static dist-e2e',
+    command: `npx tsx server/main.ts --port ${E2E_PORT} --static dist-e2e`,
     url: E2E_ORIGIN + '/__health',
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { BRAND_COLOR } from '@/styles/theme'
 
 /** Window options of a route. */
 export interface RouteStyle {
@@ -103,7 +104,7 @@ export interface TabItem {
 
 export const tabBar = {
   color: '#424242',
-  selectedColor: '#396df1',
+  selectedColor: BRAND_COLOR,
   backgroundColor: '#fff',
   height: 50,
   list: [

@@ -7,10 +7,10 @@ import { PAGE_CONTEXT, PageContext } from '@/runtime/page'
 import { actionSheet, settleActionSheet, showToast } from '@/runtime/feedback'
 import { useDetailHeaderFade } from '@/composables/detailHeaderFade'
 import { openShareSheet, sceneAt } from '@/composables/shareSheet'
-import HeaderTop from '@/pages/components/header/index.vue'
-import DetailTop from '@/pages/components/detailtop/index.vue'
-import NoResult from '@/pages/components/noresult/index.vue'
-import LoadMore from '@/pages/components/loadmore/index.vue'
+import HeaderTop from '@/pages/components/chrome/HeaderTop.vue'
+import DetailTop from '@/pages/components/chrome/DetailTop.vue'
+import NoResult from '@/pages/components/chrome/NoResult.vue'
+import LoadMore from '@/pages/components/chrome/LoadMore.vue'
 
 type ShareSpy = ReturnType<typeof vi.fn>
 let shellShare: ShareSpy

@@ -7,7 +7,7 @@ import { useUserStore } from '@/store/modules/user'
 import { recordPurchase } from '~server/state'
 import { collectToast, detailButtons, detailTitle, lessonChips } from '@/utils/courseRules'
 import { DEFAULT_AVATAR } from '@/composables/commentPanel'
-import DetailTop from '@/pages/components/detailtop/index.vue'
+import DetailTop from '@/pages/components/chrome/DetailTop.vue'
 import { likedCourseIds } from '~server/routes/course'
 import { mountApp, unmountApp, type MountedApp } from './helpers/app'
 

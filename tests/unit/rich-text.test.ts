@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { renderRichText, restyleHtml, sanitizeHtml } from '@/utils/richText'
-import RichText from '@/pages/components/richtext/index.vue'
+import RichText from '@/pages/components/chrome/RichText.vue'
 
 type Flagged = typeof globalThis & { __ran?: string[] }
 const ran = () => (globalThis as Flagged).__ran ?? []

@@ -1,3 +1,4 @@
+import { BRAND_COLOR } from '@/styles/theme'
 import { reactive } from 'vue'
 import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 import './styles'
@@ -82,7 +83,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       showCancelButton: showCancel,
       cancelButtonText: cancelText,
       confirmButtonText: confirmText,
-      confirmButtonColor: '#396df1',
+      confirmButtonColor: BRAND_COLOR,
       className: 'kx-modal',
       allowHtml: false,
     }).then(
