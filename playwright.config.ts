@@ -14,14 +14,9 @@ function chromiumPath(): string {
   throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH')
 }
 
-// A free port, taken once by the runner and handed to its workers through the environment, so a
-// second checkout (or any other program) holding a port never fails the run.
-function freePort(): string {
-  const script = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"
-  return execSync(`node -e "${script}"`, { encoding: 'utf8' }).trim()
-}
-process.env.KX_E2E_PORT ||= freePort()
-const E2E_PORT = process.env.KX_E2E_PORT
+// scripts/e2e.mjs picks a free port, builds the app for it and hands it over here; 8788 is the
+// port of a build made with `npm run build:e2e` alone.
+const E2E_PORT = process.env.KX_E2E_PORT || '8788'
 export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`
 
 export default defineConfig({
