@@ -40,7 +40,7 @@ export default defineConfig({
         // Vant's icon font stays in a chunk of its own, loaded only by screens that draw Vant icons,
         // instead of riding in a shared style chunk that the home page loads at start.
         manualChunks(id: string) {
-          if (/vant[\/]es[\/](icon|badge)[\/]index\.css$/.test(id)) return 'vant-icon'
+          if (/vant[/]es[/](icon|badge)[/]index\.css$/.test(id)) return 'vant-icon'
           return undefined
         },
       },
