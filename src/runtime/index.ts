@@ -17,3 +17,5 @@ export { showToast, showLoading, hideLoading, showModal, showActionSheet } from 
 export { getStorage, setStorage, removeStorage } from './storage'
 export { getNetworkType, onNetworkStatusChange, type NetworkType } from './network'
 export { getSystemInfo } from './system'
+export { dialPhone, dialableNumber, type DialOutcome } from './dialler'
+export { setClipboardText } from './clipboard'

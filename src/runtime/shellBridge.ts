@@ -19,6 +19,10 @@ export interface ShellBridges {
   installPackage?: (file: Blob, options: { force: boolean }) => Promise<boolean>
   /** Restarts the app after an install. */
   restart?: () => void
+  /** Opens the phone's dialler with a number; resolves true when the dialler opened. */
+  makePhoneCall?: (phoneNumber: string) => Promise<boolean>
+  /** Writes text to the system clipboard; resolves true when it was written. */
+  setClipboardData?: (text: string) => Promise<boolean>
 }
 
 export function shellBridges(): ShellBridges {
