@@ -7,6 +7,7 @@ import { registerCourse } from './routes/course'
 import { registerHome } from './routes/home'
 import { registerLogin } from './routes/login'
 import { registerMedia } from './routes/media'
+import { registerMember } from './routes/member'
 import { registerOrder } from './routes/order'
 import { registerPaper } from './routes/paper'
 
@@ -19,6 +20,7 @@ const areas: ((app: Hono, ctx: DevContext) => void)[] = [
   registerCourse,
   registerOrder,
   registerPaper,
+  registerMember,
 ]
 
 export interface DevServer {

@@ -16,6 +16,7 @@ import {
   sampleSeckillPlaces,
   seckillOffers,
 } from '../data/goods'
+import { inviteLevel } from './member'
 
 type OrderStatus = 'unpaid' | 'paid' | 'cancelled'
 
@@ -431,8 +432,9 @@ export function registerOrder(app: Hono, ctx: DevContext): void {
     if (member instanceof Response) return member
     const query = c.req.query()
     const uid = Number.parseInt(query.uid ?? '', 10)
-    // Only a member's own invitees' orders are shown to them.
-    if (!area(state).invitees.get(member.id)?.includes(uid)) return fail(c, '无权查看该用户的订单')
+    // Only the orders of members in the member's own referral tree (three levels) are shown to them.
+    const invited = area(state).invitees.get(member.id)?.includes(uid) || inviteLevel(state, member.id, uid) > 0
+    if (!invited) return fail(c, '无权查看该用户的订单')
     const { page, size } = pageArgs(query, 'page_size')
     return ok(c, paged(listOf(state, uid), page, size))
   })
