@@ -58,9 +58,9 @@ describe('the dialler', () => {
   })
 
   it.each([
-    ['dials', async () => true, 'opened'],
-    ['declines', async () => false, 'failed'],
-    ['throws', async () => Promise.reject(new Error('no SIM')), 'failed'],
+    ['dials', (): Promise<boolean> => Promise.resolve(true), 'opened'],
+    ['declines', (): Promise<boolean> => Promise.resolve(false), 'failed'],
+    ['throws', (): Promise<boolean> => Promise.reject(new Error('no SIM')), 'failed'],
   ] as const)('a shell dialler that %s answers %s, and no tel: link is used', async (_case, makePhoneCall, outcome) => {
     const bridge = vi.fn(makePhoneCall)
     shell({ makePhoneCall: bridge })
@@ -145,9 +145,9 @@ describe('the clipboard', () => {
   })
 
   it.each([
-    ['writes', async () => true, true],
-    ['declines', async () => false, false],
-    ['throws', async () => Promise.reject(new Error('denied')), false],
+    ['writes', (): Promise<boolean> => Promise.resolve(true), true],
+    ['declines', (): Promise<boolean> => Promise.resolve(false), false],
+    ['throws', (): Promise<boolean> => Promise.reject(new Error('denied')), false],
   ] as const)('a shell clipboard that %s answers %s', async (_case, setClipboardData, written) => {
     shell({ setClipboardData })
     await expect(setClipboardText('KXLIN66')).resolves.toBe(written)
