@@ -39,7 +39,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx server/main.ts --port ${E2E_PORT} --static dist-e2e`,
+    command: `npx tsx server/main.ts --port ${E2E_PORT} --static dist-e2e --dev-routes`,
     url: E2E_ORIGIN + '/__health',
     reuseExistingServer: false,
     timeout: 60_000,

@@ -11,6 +11,8 @@ export default defineConfig({
   base: './',
   publicDir: 'static',
   plugins: [
+    // a base address other than https (or the loopback) stops the build; the built page gets its CSP
+    securityPlugin(),
     vue(),
     // Vant components are imported on demand, so each screen's chunk carries only what it uses.
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),

@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import { freshState, publicProfile, type DevState } from './state'
 import { ok, requireMember } from './http'
 import type { DevContext } from './context'
+import { requestGuards } from './guards'
 import { registerAppCore } from './routes/appcore'
 import { registerCourse } from './routes/course'
 import { registerHome } from './routes/home'
@@ -30,7 +31,16 @@ export interface DevServer {
   reset: () => void
 }
 
-export function createDevServer(): DevServer {
+export interface DevServerOptions {
+  /**
+   * The `/__dev/*` routes (reset, sandbox pay, test hooks). Off unless asked for: the e2e server and
+   * `npm start` pass --dev-routes, the unit tests set KALVEXA_DEV_ROUTES.
+   */
+  devRoutes?: boolean
+}
+
+export function createDevServer(options: DevServerOptions = {}): DevServer {
+  const devRoutes = options.devRoutes ?? process.env.KALVEXA_DEV_ROUTES === '1'
   let state = freshState()
   const resetHooks: (() => void)[] = []
   const ctx: DevContext = {
@@ -41,6 +51,10 @@ export function createDevServer(): DevServer {
     },
   }
   const app = new Hono()
+
+  app.use(requestGuards())
+  // Without the switch the dev routes are not there at all: the server's plain 404.
+  app.use('/__dev/*', async (c, next) => (devRoutes ? next() : c.text('Not Found', 404)))
 
   app.get('/__health', (c) => c.text('ok'))
 

@@ -1,9 +1,9 @@
-// Runs the dev server on a port: `tsx server/main.ts [--port N] [--static DIR]`.
+// Runs the dev server on a port: `tsx server/main.ts [--port N] [--static DIR] [--dev-routes]`.
 // With --static it also serves the built app, so app and API share one origin (the e2e set-up).
-import { readFile } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+// --dev-routes turns on the `/__dev/*` routes (reset, sandbox pay) that the e2e run and `npm start` use.
 import { serve } from '@hono/node-server'
 import { createDevServer } from './app'
+import { staticFiles } from './static'
 
 function arg(name: string): string | undefined {
   const at = process.argv.indexOf(name)
@@ -12,44 +12,33 @@ function arg(name: string): string | undefined {
 
 const port = Number(arg('--port') ?? process.env.PORT ?? 8787)
 const staticDir = arg('--static')
-const server = createDevServer()
+const devRoutes = process.argv.includes('--dev-routes')
+const server = createDevServer({ devRoutes })
+const serveStatic = staticDir ? staticFiles(staticDir) : null
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-}
+// Started by `npm start`: end with it, also when it was killed without a chance to stop us.
+if (process.send) process.on('disconnect', () => process.exit(0))
 
-async function serveStatic(request: Request): Promise<Response | null> {
-  if (!staticDir || request.method !== 'GET') return null
-  const root = resolve(staticDir)
-  const path = decodeURIComponent(new URL(request.url).pathname)
-  const file = normalize(join(root, path === '/' ? 'index.html' : path))
-  if (!file.startsWith(root)) return null
-  try {
-    const body = await readFile(file)
-    return new Response(body, { headers: { 'content-type': types[extname(file)] ?? 'application/octet-stream' } })
-  } catch {
-    return null
-  }
-}
-
-serve({
+const listener = serve({
   port,
   hostname: '127.0.0.1',
   fetch: async (request: Request) => {
     const path = new URL(request.url).pathname
     const isApi = /^\/(api|addons|__dev|media)\//.test(path)
-    if (!isApi) {
+    if (!isApi && serveStatic) {
       const file = await serveStatic(request)
       if (file) return file
     }
     return server.fetch(request)
   },
 })
-console.log(`dev server on http://127.0.0.1:${port}/${staticDir ? ` (serving ${staticDir})` : ''}`)
+
+listener.on('listening', () => {
+  console.log(`dev server on http://127.0.0.1:${port}/${staticDir ? ` (serving ${staticDir})` : ''}${devRoutes ? ' with /__dev routes' : ''}`)
+  process.send?.({ listening: port })
+})
+listener.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code === 'EADDRINUSE') console.error(`dev server: port ${port} is already in use (another dev server or program holds it)`)
+  else console.error(`dev server: ${error.message}`)
+  process.exit(1)
+})
