@@ -7,17 +7,21 @@ import { issueToken, type DevState, type MemberRecord } from '../state'
 const CAPTCHA_CHARS = '23456789ABCDEFGHJKLMNPQRSTUVWXYZ'
 const CAPTCHA_TTL_MS = 5 * 60_000
 const SMS_TTL_MS = 10 * 60_000
+/** Wrong tries a picture code or an SMS code takes before it is dead. */
+const MAX_WRONG_TRIES = 5
 /** Under tests the SMS code is fixed, so a test can sign in without reading the log. */
 export const TEST_SMS_CODE = '123456'
 
 interface Captcha {
   code: string
   expires: number
+  wrong: number
 }
 interface SmsCode {
   code: string
   scene: string
   expires: number
+  wrong: number
 }
 interface LoginArea {
   captchas: Map<string, Captcha>
@@ -92,20 +96,57 @@ function newMember(state: DevState, mobile: string): MemberRecord {
   return member
 }
 
-/** Checks a code sent to `mobile` and uses it up when it matches (the account and binding routes use it too). */
+/**
+ * Checks a code sent to `mobile` and uses it up when it matches (the account and binding routes use
+ * it too). Five wrong tries end the code, so six digits cannot be guessed at.
+ */
 export function takeSmsCode(state: DevState, mobile: string, code: string | undefined): boolean {
-  const sent = area(state).sms.get(mobile)
-  if (!sent || sent.expires < Date.now() || !code || sent.code !== code) return false
-  area(state).sms.delete(mobile)
+  const sms = area(state).sms
+  const sent = sms.get(mobile)
+  if (!sent) return false
+  if (sent.expires < Date.now()) {
+    sms.delete(mobile)
+    return false
+  }
+  if (!code || sent.code !== code) {
+    sent.wrong += 1
+    if (sent.wrong >= MAX_WRONG_TRIES) sms.delete(mobile)
+    return false
+  }
+  sms.delete(mobile)
   return true
 }
 
-/** Checks typed captcha characters against the captcha of `key`; a captcha answers one attempt, right or wrong. */
-export function takeCaptcha(state: DevState, key: string | undefined, typed: string | undefined): boolean {
+export type CaptchaVerdict = 'ok' | 'wrong' | 'dead'
+
+/**
+ * Checks typed captcha characters against the captcha of `key`. The login page never renews its
+ * picture by itself, so a captcha stays good for five minutes and up to five wrong tries (a typo
+ * can be mended in place); a right one is used up. A dead one says to tap the picture.
+ */
+export function checkCaptcha(state: DevState, key: string | undefined, typed: string | undefined): CaptchaVerdict {
   const captchas = area(state).captchas
   const captcha = captchas.get(key ?? '')
+  if (!captcha) return 'dead'
+  if (captcha.expires < Date.now()) {
+    captchas.delete(key ?? '')
+    return 'dead'
+  }
+  if (captcha.code === (typed ?? '').toUpperCase()) {
+    // a captcha lets one send through; the next send needs a new picture
+    captchas.delete(key ?? '')
+    return 'ok'
+  }
+  captcha.wrong += 1
+  if (captcha.wrong < MAX_WRONG_TRIES) return 'wrong'
   captchas.delete(key ?? '')
-  return !!captcha && captcha.expires >= Date.now() && captcha.code === (typed ?? '').toUpperCase()
+  return 'dead'
+}
+
+/** Tells the member what to do about a captcha that was refused. */
+export const CAPTCHA_REFUSAL: Record<Exclude<CaptchaVerdict, 'ok'>, string> = {
+  wrong: '图形验证码错误',
+  dead: '图形验证码已失效，请点击图片更换',
 }
 
 /** Captcha, SMS codes, sign-in. */
@@ -115,7 +156,7 @@ export function registerLogin(app: Hono, ctx: DevContext): void {
   app.get('/api/v2/captcha/image', (c) => {
     const code = Array.from({ length: 4 }, () => CAPTCHA_CHARS[randomInt(0, CAPTCHA_CHARS.length)]).join('')
     const key = randomUUID()
-    area(ctx.state()).captchas.set(key, { code, expires: Date.now() + CAPTCHA_TTL_MS })
+    area(ctx.state()).captchas.set(key, { code, expires: Date.now() + CAPTCHA_TTL_MS, wrong: 0 })
     const img = 'data:image/svg+xml;base64,' + Buffer.from(captchaSvg(code)).toString('base64')
     return ok(c, { img, key })
   })
@@ -124,13 +165,13 @@ export function registerLogin(app: Hono, ctx: DevContext): void {
     const form = await readForm(c)
     const state = ctx.state()
     if (!isMobile(form.mobile)) return fail(c, '请输入正确的手机号码')
-    // one attempt per captcha, so it cannot be guessed at
-    if (!takeCaptcha(state, form.image_key, form.image_captcha)) return fail(c, '图形验证码错误')
+    const verdict = checkCaptcha(state, form.image_key, form.image_captcha)
+    if (verdict !== 'ok') return fail(c, CAPTCHA_REFUSAL[verdict])
     const scene = form.scene || 'login'
     const exists = state.members.some((m) => m.mobile === form.mobile)
     if (scene === 'register' && exists) return fail(c, '该手机号已注册，请直接登录')
     const code = underTest() ? TEST_SMS_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0')
-    area(state).sms.set(form.mobile, { code, scene, expires: Date.now() + SMS_TTL_MS })
+    area(state).sms.set(form.mobile, { code, scene, expires: Date.now() + SMS_TTL_MS, wrong: 0 })
     // The dev server sends no SMS: the code goes to its own log.
     if (!underTest()) console.log(`[dev sms] ${form.mobile} (${scene}): ${code}`)
     return ok(c)

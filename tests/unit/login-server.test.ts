@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createDevServer, type DevServer } from '~server/app'
 import { TEST_SMS_CODE } from '~server/routes/login'
 
@@ -27,20 +27,54 @@ describe('the dev server sign-in', () => {
     expect(svg).not.toContain(code)
   })
 
-  it('a captcha answers one attempt, right or wrong; an SMS code signs in once', async () => {
+  const sendSms = (server: DevServer, c: { key: string }, image_captcha: string) =>
+    call(server, 'api/v2/captcha/sms', { mobile: '13800000001', image_key: c.key, image_captcha, mobile_code: '', scene: 'login' })
+  const smsLogin = (server: DevServer, mobile_code: string) =>
+    call(server, 'api/v2/login/mobile', { mobile: '13800000001', mobile_code, scene: 'login' })
+
+  it('a captcha survives four wrong tries (the page never renews it), dies at the fifth and says to tap the picture', async () => {
     const server = createDevServer()
     const first = await captcha(server)
-    const sms = (c: { key: string }, image_captcha: string) =>
-      call(server, 'api/v2/captcha/sms', { mobile: '13800000001', image_key: c.key, image_captcha, mobile_code: '', scene: 'login' })
-    expect(await sms(first, 'XXXX')).toMatchObject({ code: 1, message: '图形验证码错误' })
-    expect(await sms(first, first.code)).toMatchObject({ code: 1, message: '图形验证码错误' })
+    for (let i = 0; i < 4; i++) expect(await sendSms(server, first, 'XXXX')).toMatchObject({ code: 1, message: '图形验证码错误' })
+    expect(await sendSms(server, first, first.code.toLowerCase())).toMatchObject({ code: 0 })
+    // used up by the send it let through
+    expect(await sendSms(server, first, first.code)).toMatchObject({ code: 1, message: '图形验证码已失效，请点击图片更换' })
+
     const second = await captcha(server)
-    expect(await sms(second, second.code.toLowerCase())).toMatchObject({ code: 0 })
-    const login = (mobile_code: string) => call(server, 'api/v2/login/mobile', { mobile: '13800000001', mobile_code, scene: 'login' })
-    expect(await login('000000')).toMatchObject({ code: 1, message: '短信验证码错误' })
-    const ok = await login(TEST_SMS_CODE)
-    expect(ok.data.token).toMatch(/^dev-1001-/)
-    expect(await login(TEST_SMS_CODE)).toMatchObject({ code: 1, message: '短信验证码错误' })
+    for (let i = 0; i < 4; i++) await sendSms(server, second, 'XXXX')
+    expect(await sendSms(server, second, 'XXXX')).toMatchObject({ code: 1, message: '图形验证码已失效，请点击图片更换' })
+    expect(await sendSms(server, second, second.code)).toMatchObject({ code: 1, message: '图形验证码已失效，请点击图片更换' })
+  })
+
+  it('a captcha is dead after five minutes', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const server = createDevServer()
+      const c = await captcha(server)
+      vi.setSystemTime(Date.now() + 5 * 60_000 + 1000)
+      expect(await sendSms(server, c, c.code)).toMatchObject({ code: 1, message: '图形验证码已失效，请点击图片更换' })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    ['signs in after four wrong codes', 4, 0],
+    ['is dead after five wrong codes, the right one included', 5, 1],
+  ])('an SMS code %s', async (_name, wrongTries, code) => {
+    const server = createDevServer()
+    const c = await captcha(server)
+    expect(await sendSms(server, c, c.code)).toMatchObject({ code: 0 })
+    for (let i = 0; i < wrongTries; i++) expect(await smsLogin(server, '000000')).toMatchObject({ code: 1, message: '短信验证码错误' })
+    expect(await smsLogin(server, TEST_SMS_CODE)).toMatchObject({ code })
+  })
+
+  it('an SMS code signs in once', async () => {
+    const server = createDevServer()
+    const c = await captcha(server)
+    await sendSms(server, c, c.code)
+    expect((await smsLogin(server, TEST_SMS_CODE)).data.token).toMatch(/^dev-1001-/)
+    expect(await smsLogin(server, TEST_SMS_CODE)).toMatchObject({ code: 1, message: '短信验证码错误' })
   })
 
   it.each([
