@@ -5,6 +5,7 @@ import { hasBought, recordPurchase, type DevState, type GoodsKind, type MemberRe
 import { books, bookChapters, bookArticles, bookRow } from '../data/books'
 import { findCourse, findVideo } from '../data/courses'
 import { learnPaths, learnPathRow } from '../data/learnpaths'
+import { findPaper as paperRecord } from '../data/papers'
 import {
   byId,
   findPromoCode,
@@ -22,6 +23,9 @@ type OrderStatus = 'unpaid' | 'paid' | 'cancelled'
 
 interface OrderLine {
   goods_text: string
+  goods_id: number | string
+  goods_title: string
+  goods_thumb: string
   num: number
   /** cents */
   charge: number
@@ -112,23 +116,61 @@ function sampleOrders(): OrderRecord[] {
       payment_text: status === 'paid' ? '微信支付' : '',
     })
   }
-  const line = (kind: GoodsKind, charge: number, num = 1): OrderLine => ({ goods_text: GOODS_TEXT[kind], num, charge })
+  const line = (kind: GoodsKind, id: number, charge: number, num = 1): OrderLine => ({ ...goodsLine(kind, id, charge), num })
   // Eleven past orders of the first sample member: more than one page of ten.
-  add(1001, 'course', 13, [line('course', 3900)], 0, 'paid', 1)
-  add(1001, 'book', 2, [line('book', 3500)], 500, 'paid', 2)
-  add(1001, 'learnpath', 2, [line('learnpath', 9990)], 0, 'cancelled', 3)
-  add(1001, 'practice', 2, [line('practice', 2990), line('paper', 990, 2)], 1000, 'paid', 4)
-  add(1001, 'live', 3, [line('live', 1990)], 0, 'paid', 5)
-  add(1001, 'course', 33, [line('course', 4900)], 0, 'cancelled', 6)
-  add(1001, 'role', 1, [line('role', 2900)], 0, 'cancelled', 7)
-  add(1001, 'course', 42, [line('course', 5900)], 2000, 'cancelled', 8)
-  add(1001, 'book', 4, [line('book', 1990)], 1990, 'paid', 9)
-  add(1001, 'course', 44, [line('course', 1900)], 0, 'cancelled', 10)
-  add(1001, 'course', 54, [line('course', 4900)], 0, 'cancelled', 11)
-  add(1002, 'role', 2, [line('role', 19900)], 0, 'paid', 12)
-  add(INVITEE_ID, 'course', 22, [line('course', 6900)], 500, 'paid', 13)
-  add(INVITEE_ID, 'learnpath', 1, [line('learnpath', 19900)], 0, 'unpaid', 14)
+  add(1001, 'course', 13, [line('course', 13, 3900)], 0, 'paid', 1)
+  add(1001, 'book', 2, [line('book', 2, 3500)], 500, 'paid', 2)
+  add(1001, 'learnpath', 2, [line('learnpath', 2, 9990)], 0, 'cancelled', 3)
+  add(1001, 'practice', 2, [line('practice', 2, 2990), line('paper', 2, 990, 2)], 1000, 'paid', 4)
+  add(1001, 'live', 3, [line('live', 3, 1990)], 0, 'paid', 5)
+  add(1001, 'course', 33, [line('course', 33, 4900)], 0, 'cancelled', 6)
+  add(1001, 'role', 1, [line('role', 1, 2900)], 0, 'cancelled', 7)
+  add(1001, 'course', 42, [line('course', 42, 5900)], 2000, 'cancelled', 8)
+  add(1001, 'book', 4, [line('book', 4, 1990)], 1990, 'paid', 9)
+  add(1001, 'course', 44, [line('course', 44, 1900)], 0, 'cancelled', 10)
+  add(1001, 'course', 54, [line('course', 54, 4900)], 0, 'cancelled', 11)
+  add(1002, 'role', 2, [line('role', 2, 19900)], 0, 'paid', 12)
+  add(INVITEE_ID, 'course', 22, [line('course', 22, 6900)], 500, 'paid', 13)
+  add(INVITEE_ID, 'learnpath', 1, [line('learnpath', 1, 19900)], 0, 'unpaid', 14)
   return rows
+}
+
+/** The title and picture of a goods, as the goods' own record has them. */
+function goodsSummary(kind: GoodsKind, id: number | string): { title: string; thumb: string } {
+  const pick = (record: { title?: string; name?: string; goods_title?: string; thumb?: string; goods_thumb?: string } | undefined) => ({
+    title: record?.title ?? record?.name ?? record?.goods_title ?? '',
+    thumb: record?.thumb ?? record?.goods_thumb ?? '',
+  })
+  switch (kind) {
+    case 'course':
+      return pick(findCourse(id))
+    case 'video': {
+      const video = findVideo(id)
+      return { title: video?.title ?? '', thumb: video ? (findCourse(video.course_id)?.thumb ?? '') : '' }
+    }
+    case 'live':
+      return pick(byId(liveCourses, id))
+    case 'book':
+      return pick(byId(books, id))
+    case 'learnpath':
+      return pick(byId(learnPaths, id))
+    case 'paper':
+      return pick(paperRecord(id))
+    case 'practice':
+      return pick(byId(practices, id))
+    case 'role':
+      return { title: byId(roles, id)?.name ?? '', thumb: '' }
+    case 'group':
+      return pick(byId(groupOffers, id))
+    case 'seckill':
+      return pick(byId(seckillOffers, id))
+  }
+}
+
+/** One goods line of an order: the kind, and the goods' title, picture and price. */
+function goodsLine(kind: GoodsKind, id: number | string, charge: number): OrderLine {
+  const { title, thumb } = goodsSummary(kind, id)
+  return { goods_text: GOODS_TEXT[kind], goods_id: id, goods_title: title, goods_thumb: thumb, num: 1, charge }
 }
 
 function orderRow(order: OrderRecord) {
@@ -136,7 +178,14 @@ function orderRow(order: OrderRecord) {
     order_id: order.order_id,
     continue_pay: order.status === 'unpaid',
     status_text: STATUS_TEXT[order.status],
-    goods: order.lines.map((l) => ({ goods_text: l.goods_text, num: l.num, charge: yuan(l.charge) })),
+    goods: order.lines.map((l) => ({
+      goods_text: l.goods_text,
+      goods_id: l.goods_id,
+      goods_title: l.goods_title,
+      goods_thumb: l.goods_thumb,
+      num: l.num,
+      charge: yuan(l.charge),
+    })),
     charge: yuan(order.charge),
     paid_total: yuan(order.paid_total),
     created_at: order.created_at,
@@ -144,11 +193,15 @@ function orderRow(order: OrderRecord) {
   }
 }
 
-/** Records what a paid order bought. */
+/** Records what a paid order bought; the member's other open orders of that goods can no longer be paid. */
 function markPaid(state: DevState, order: OrderRecord, paymentText: string): void {
   order.status = 'paid'
   order.payment_text = paymentText
   recordPurchase(state, order.member_id, order.kind, order.goods_id)
+  for (const other of area(state).orders) {
+    const sameGoods = other.member_id === order.member_id && other.kind === order.kind && String(other.goods_id) === String(order.goods_id)
+    if (other !== order && sameGoods && other.status === 'unpaid') other.status = 'cancelled'
+  }
   if (order.kind === 'role') {
     const role = byId(roles, order.goods_id)
     const member = state.members.find((m) => m.id === order.member_id)
@@ -191,7 +244,7 @@ function createOrder(c: Context, state: DevState, member: MemberRecord, goods: N
     member_id: member.id,
     kind: goods.kind,
     goods_id: goods.goodsId,
-    lines: [{ goods_text: GOODS_TEXT[goods.kind], num: 1, charge }],
+    lines: [goodsLine(goods.kind, goods.goodsId, charge)],
     charge,
     paid_total: Math.min(discount, charge),
     promo_code: code,
@@ -209,6 +262,15 @@ function createOrder(c: Context, state: DevState, member: MemberRecord, goods: N
 type Lookup = (c: Context, form: Record<string, string>, state: DevState, member: MemberRecord) => NewOrder | Response
 
 const ONCE_ONLY: GoodsKind[] = ['course', 'video', 'live', 'book', 'learnpath', 'paper', 'practice', 'group']
+const ALREADY_OWNED = '您已购买过该商品'
+
+/** An open order of goods the member came to own by another order: it cannot be paid (and is closed). */
+function refusesOwned(state: DevState, order: OrderRecord): boolean {
+  if (order.status !== 'unpaid' || !ONCE_ONLY.includes(order.kind)) return false
+  if (!hasBought(state, order.member_id, order.kind, order.goods_id)) return false
+  order.status = 'cancelled'
+  return true
+}
 
 function orderRoute(app: Hono, ctx: DevContext, path: string, lookup: Lookup): void {
   app.post(path, async (c) => {
@@ -219,7 +281,7 @@ function orderRoute(app: Hono, ctx: DevContext, path: string, lookup: Lookup): v
     const goods = lookup(c, form, state, member)
     if (goods instanceof Response) return goods
     if (ONCE_ONLY.includes(goods.kind) && hasBought(state, member.id, goods.kind, goods.goodsId)) {
-      return fail(c, '您已购买过该商品')
+      return fail(c, ALREADY_OWNED)
     }
     return createOrder(c, state, member, goods, form.promo_code ?? '')
   })
@@ -315,7 +377,8 @@ export function registerOrder(app: Hono, ctx: DevContext): void {
   app.get('/api/v2/third/app/getUserPromoCodes', (c) => {
     const member = requireMember(c, ctx.state())
     if (member instanceof Response) return member
-    const rows = (memberCoupons[member.id] ?? []).map(findPromoCode).filter((p) => p !== undefined)
+    // only coupons that can still be used: a tile that is refused when picked is no coupon
+    const rows = (memberCoupons[member.id] ?? []).map(findPromoCode).filter((p): p is NonNullable<typeof p> => p !== undefined && p.usable)
     return ok(c, rows.map((p) => ({ code: p.code, invited_user_reward: p.invited_user_reward })))
   })
   app.get('/api/v2/promoCode/:code/check', (c) => {
@@ -390,6 +453,7 @@ export function registerOrder(app: Hono, ctx: DevContext): void {
   app.post(PAYMENT_INFO_PATH, async (c) => {
     const order = await ownOrder(c, ctx.state())
     if (order instanceof Response) return order
+    if (refusesOwned(ctx.state(), order)) return fail(c, ALREADY_OWNED)
     if (order.status !== 'unpaid') return fail(c, '订单状态异常')
     return ok(c, {
       appid: 'wx-kalvexa-dev',
@@ -407,6 +471,7 @@ export function registerOrder(app: Hono, ctx: DevContext): void {
     const state = ctx.state()
     const order = await ownOrder(c, state)
     if (order instanceof Response) return order
+    if (refusesOwned(state, order)) return fail(c, ALREADY_OWNED)
     if (order.status !== 'unpaid') return fail(c, '订单已支付或已取消')
     markPaid(state, order, '微信支付')
     return ok(c, { order_id: order.order_id })

@@ -156,7 +156,8 @@ describe('coupon tiles', () => {
     const tiles = [...app!.top().querySelectorAll('.checkout__coupon')].map(
       (t) => `${t.querySelector('.checkout__coupon-value')?.textContent} ${t.querySelector('.checkout__coupon-code')?.textContent}`,
     )
-    expect(tiles).toEqual(['￥5元优惠券 KX5OFF', '￥10元优惠券 KX10OFF', '￥20元优惠券 KXEXPIRED'])
+    // the server lists only the coupons that can be used
+    expect(tiles).toEqual(['￥5元优惠券 KX5OFF', '￥10元优惠券 KX10OFF'])
   })
 
   it('a usable tile puts its code and discount in force, with a masked toast', async () => {
@@ -180,11 +181,19 @@ describe('coupon tiles', () => {
 
   it('a refused second tile clears the code; the first is not restored; the tile stays highlighted', async () => {
     await tapTile(0)
-    await tapTile(2)
+    // the second coupon ran out after the list was loaded: its check refuses it
+    const { findPromoCode } = await import('~server/data/goods')
+    const coupon = findPromoCode('KX10OFF')!
+    coupon.usable = false
+    try {
+      await tapTile(1)
+    } finally {
+      coupon.usable = true
+    }
     expect(toasts()).toContain('优惠码不可用')
     expect(textOf('.checkout__pay-num')).toBe('￥49元')
     expect((el('.checkout__code-input') as HTMLInputElement).value).toBe('')
-    expect(app!.top().querySelectorAll('.checkout__coupon')[2]!.classList.contains('is-active')).toBe(true)
+    expect(app!.top().querySelectorAll('.checkout__coupon')[1]!.classList.contains('is-active')).toBe(true)
   })
 
   it('a failed tile check changes nothing and shows nothing', async () => {

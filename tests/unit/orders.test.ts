@@ -90,15 +90,18 @@ describe('my orders', () => {
       no: '订单编号：KX20261010',
       badge: null,
       status: '已取消',
-      lines: [' x 1|￥49', '优惠|￥0', '总价|￥49'],
+      lines: ['综合素质模拟测试讲评 x 1|￥49', '优惠|￥0', '总价|￥49'],
       foot: '2026-12-11 20:10:00|暂无',
     })
+    // the goods line says what was bought, with its picture
+    expect(first.querySelector('.order-card__title')?.textContent).toBe('综合素质模拟测试讲评')
+    expect(first.querySelector('.order-card__thumb')?.getAttribute('src')).toMatch(/^\/media\/course\/54\./)
     const path = cards().find((c) => c.textContent?.includes('学习套餐'))!
-    expect(cardText(path).lines[0]).toBe('学习套餐 x 1|￥99.9')
+    expect(path.querySelector('.order-card__qty')?.textContent).toBe('学习套餐 x 1')
     const several = cards().find((c) => c.querySelectorAll('.order-card__line').length === 4)!
     expect(cardText(several)).toMatchObject({
       status: '已支付',
-      lines: [' x 1|￥29.9', ' x 2|￥9.9', '优惠|￥10', '总价|￥39.7'],
+      lines: [expect.stringMatching(/^\S.* x 1\|￥29\.9$/), expect.stringMatching(/^\S.* x 2\|￥9\.9$/), '优惠|￥10', '总价|￥39.7'],
       foot: '2026-12-04 20:13:00|微信支付',
     })
   })
@@ -137,7 +140,7 @@ describe('my orders', () => {
     page.run(page.reachBottom)
     await settle()
     expect(cards()).toHaveLength(12)
-    expect(cardText(cards()[0])).toMatchObject({ no: '订单编号：' + orderId, badge: '继续支付', lines: [' x 1|￥49', '优惠|￥5', '总价|￥44'] })
+    expect(cardText(cards()[0])).toMatchObject({ no: '订单编号：' + orderId, badge: '继续支付', lines: ['单招语文阅读理解专项突破 x 1|￥49', '优惠|￥5', '总价|￥44'] })
     feedbackLog.length = 0
     app.requests.length = 0
     cards()[0].click()

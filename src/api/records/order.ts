@@ -31,6 +31,9 @@ export type PaymentInfo = unknown
 /** One goods line of an order. */
 export interface OrderGoods {
   goods_text?: string
+  /** The goods' name and picture, so a card says what was bought. */
+  goods_title?: string
+  goods_thumb?: string
   num?: number | string
   charge?: YuanValue
 }
