@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vitest/config'
+import { securityPlugin } from './build/security.js'
 
 const devServer = process.env.KALVEXA_DEV_SERVER ?? 'http://127.0.0.1:8787'
 
@@ -52,6 +53,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['tests/unit/**/*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts'],
     setupFiles: ['tests/unit/setup.ts'],
+    // the in-process dev server of the unit tests has its /__dev routes, as the e2e server does
+    env: { KALVEXA_DEV_ROUTES: '1' },
     restoreMocks: true,
     // vant ships CSS imports inside its modules; let Vite handle them instead of Node
     server: { deps: { inline: ['vant'] } },
