@@ -31,7 +31,10 @@ export async function request<T = unknown>(
   const encoded = formEncode(data)
   let url = baseUrl + path
   if (method === 'GET' && encoded) url += (url.includes('?') ? '&' : '?') + encoded
-  const res = await httpRequest({ url, method, header: requestHeaders(), body: encoded })
+  const header = requestHeaders()
+  // the token this call carries ("" when signed out): only that sign-in may be ended by its answer
+  const sentToken = header.authorization ? useUserStore().getToken : ''
+  const res = await httpRequest({ url, method, header, body: encoded })
 
   // The five tests run in order; the first match settles the answer, but every later test
   // still runs for its side effect, so a body code 401 ends the sign-in even after a 302.
@@ -42,7 +45,10 @@ export async function request<T = unknown>(
   const body = res.data
   if (res.statusCode === 302) settle({ code: 1, message: '请重新登录' })
   if (isBodyObject(body) && String(body.code) === '401') {
-    useUserStore().logout()
+    const user = useUserStore()
+    // A late 401 to a call made with an older token (or none) says nothing about a sign-in made
+    // since: it must not wipe it.
+    if (user.getToken === sentToken) user.logout()
     settle({ code: 1, message: '请重新登录' })
   }
   if (res.statusCode === 404) settle({ code: 1, message: '请求错误' })

@@ -62,6 +62,45 @@ describe('request: the five tests in order', () => {
     expect(['token', 'isLogin', 'userInfo'].map((k) => localStorage.getItem(k))).toEqual([null, null, null])
   })
 
+  describe('a late 401 ends only the sign-in the call was made with', () => {
+    /** A call held by the server until `release`, then answered with a body code 401. */
+    function held401() {
+      let release!: () => void
+      setFetch(async (req) => {
+        sent.push(req)
+        await new Promise<void>((r) => (release = r))
+        return new Response('{"code":401}', { headers: { 'content-type': 'application/json' } })
+      })
+      return { release: () => release() }
+    }
+
+    it.each([
+      ['a new sign-in made meanwhile stays', () => useUserStore().setToken('t-new'), true, 't-new'],
+      ['a sign-out and a new sign-in made meanwhile: the new one stays', () => (useUserStore().logout(), useUserStore().setToken('t-new')), true, 't-new'],
+      ['the same token still in force: signed out', () => undefined, false, ''],
+    ])('%s', async (_name, meanwhile, signedIn, token) => {
+      const server = held401()
+      const pending = request('slow', 'GET')
+      await Promise.resolve()
+      meanwhile()
+      server.release()
+      await expect(pending).resolves.toEqual({ code: 1, message: '请重新登录' })
+      expect(useUserStore().$state).toMatchObject({ isLogin: signedIn, token })
+    })
+
+    it('a call sent signed out, answered after a sign-in: the sign-in stays', async () => {
+      useUserStore().logout()
+      const server = held401()
+      const pending = request('slow', 'GET')
+      await Promise.resolve()
+      useUserStore().setToken('t-new')
+      server.release()
+      await pending
+      expect(useUserStore().isLogin).toBe(true)
+      expect(localStorage.getItem('token')).toBe('t-new')
+    })
+  })
+
   it('rejects on a transport failure, leaving the store alone', async () => {
     setFetch(async () => {
       throw new TypeError('Failed to fetch')
