@@ -322,6 +322,8 @@ export function useCheckoutFlow(row: CheckoutRow) {
   const goods = shallowRef<LoadedGoods | null>(null)
   const showData = ref(row.contentFade === 'none')
   const loading = ref(false)
+  /** The goods were bought at no charge; the screen stays open, and sends no second order. */
+  const purchased = ref(false)
   const payment = 'wxpay'
   // Set while a masked success indicator waits for its back step.
   let successShowing = false
@@ -377,7 +379,7 @@ export function useCheckoutFlow(row: CheckoutRow) {
 
   /** "确认支付": one order at a time, busy until the order and its payment step have ended. */
   async function confirmOrder(): Promise<void> {
-    if (loading.value) return
+    if (loading.value || purchased.value) return
     const loaded = goods.value
     const call = id.value && loaded ? row.order({ id: id.value, gid: gid.value, goods: loaded, promoCode: promo.promoCode.value }) : null
     if (!call) {
@@ -386,6 +388,9 @@ export function useCheckoutFlow(row: CheckoutRow) {
     }
     const masked = row.busy === 'masked'
     loading.value = true
+    // paid: the button stays busy until the screen has gone back, so a tap in the 800 ms before
+    // the back step cannot place and pay a second order
+    let paid = false
     if (masked) showLoading({ title: '正在下单', mask: true })
     try {
       const res = await call.send()
@@ -396,13 +401,14 @@ export function useCheckoutFlow(row: CheckoutRow) {
       }
       const result = res.data
       if (!mustPay(dueCents.value, result)) {
+        purchased.value = true
         if (masked) showToast({ title: '购买成功', mask: true })
         else showToast({ title: '购买成功' })
         return
       }
       if (masked) showLoading({ title: '下单成功,正在调起支付~', mask: true })
       else showToast({ title: '下单成功，正在调起支付~' })
-      await pullPayment(result.order_id, {
+      paid = await pullPayment(result.order_id, {
         form: paymentForm(),
         after: (ms, fn) => {
           const timer = timers.after(ms, () => {
@@ -424,7 +430,7 @@ export function useCheckoutFlow(row: CheckoutRow) {
       // Lost in transport: the indicators come down and nothing else is shown.
       if (masked) hideLoading()
     } finally {
-      loading.value = false
+      if (!paid) loading.value = false
     }
   }
 
@@ -435,6 +441,7 @@ export function useCheckoutFlow(row: CheckoutRow) {
     view,
     showData,
     loading,
+    purchased,
     payment,
     payNum,
     promoCode: promo.promoCode,

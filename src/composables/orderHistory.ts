@@ -88,10 +88,15 @@ export function useOrderHistory(own: boolean) {
     paying.value = true
     try {
       showToast({ title: '下单成功，正在调起支付~' })
+      let reloaded: Promise<void> = Promise.resolve()
       await pullPayment(order.order_id, {
         form: 'payAgain',
-        onPaid: () => void getMemberOrders(),
+        onPaid: () => {
+          reloaded = getMemberOrders()
+        },
       })
+      // until the reloaded list shows the order paid, its old card would offer to pay it again
+      await reloaded
     } finally {
       paying.value = false
     }

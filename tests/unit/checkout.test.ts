@@ -362,6 +362,42 @@ describe('one order at a time', () => {
     expect((await posts()).filter((c) => !c.path.includes('payment'))).toHaveLength(2)
   })
 
+  it.each([
+    ['my/my-member-buy?id=1'],
+    ['course/course-buy?id=12'],
+    ['learnpath/learnpath-buy?id=1'],
+  ])('%s: after a payment succeeds, taps before the back step order and pay nothing more', async (address) => {
+    vi.useFakeTimers()
+    const payment = fakePayment({ ok: true })
+    await openCheckout('/pages/' + address)
+    await tap('.checkout__confirm')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(payment.calls).toHaveLength(1)
+    for (const ms of [100, 300, 300]) {
+      el('.checkout__confirm')?.click()
+      await vi.advanceTimersByTimeAsync(ms)
+    }
+    expect(getCurrentPages().map((p) => p.route.path)).toContain('pages/' + address.split('?')[0])
+    await vi.advanceTimersByTimeAsync(100)
+    expect(getCurrentPages().map((p) => p.route.path)).not.toContain('pages/' + address.split('?')[0])
+    expect(payment.calls).toHaveLength(1)
+    expect((await posts()).filter((c) => !c.path.includes('payment'))).toHaveLength(1)
+  })
+
+  it('a free purchase tapped twice makes one order, and the screen stays open', async () => {
+    fakePayment()
+    await openCheckout('/pages/course/course-buy?id=12')
+    await typeCode('KXALLFREE')
+    await tap('.checkout__verify')
+    await tap('.checkout__confirm')
+    await tap('.checkout__confirm')
+    await settle()
+    expect(toasts().filter((t) => t === '购买成功')).toHaveLength(1)
+    expect((await posts()).map((c) => c.path)).toEqual(['/api/v2/order/course'])
+    expect(el('.checkout__confirm')?.hasAttribute('disabled')).toBe(true)
+    expect(getCurrentPages().map((p) => p.route.path)).toContain('pages/course/course-buy')
+  })
+
   it('the learning-path checkout shows its masked indicators in order', async () => {
     fakePayment({ ok: false, reason: 'cancel' })
     await openCheckout('/pages/learnpath/learnpath-buy?id=1')
