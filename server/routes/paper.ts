@@ -143,6 +143,14 @@ function publicQuestion(question: QuestionRecord, reveal: boolean) {
   }
 }
 
+/** Answers sent just before the end may arrive a little after it. */
+export const LATE_GRACE_MS = 5000
+
+/** The attempt's time is over, grace included: saves and the hand-in are refused. */
+function pastDeadline(attempt: AttemptRecord, now = Date.now()): boolean {
+  return now > attempt.ended_at + LATE_GRACE_MS
+}
+
 function secondsLeft(attempt: AttemptRecord, now = Date.now()): number {
   if (attempt.status !== 1) return 0
   return Math.max(0, Math.floor((attempt.ended_at - now) / 1000))
@@ -377,7 +385,7 @@ export function registerPaper(app: Hono, ctx: DevContext): void {
     if (target instanceof Response) return target
     const { paper, form, attempt } = target
     if (attempt.status !== 1) return fail(c, '试卷已提交，不能再修改答案')
-    if (secondsLeft(attempt) <= 0) return fail(c, '考试时间已到')
+    if (pastDeadline(attempt)) return fail(c, '考试时间已到')
     const questionId = Number(form.question_id)
     if (!paper.question_ids.includes(questionId)) return fail(c, '题目不存在')
     const images = listOf(form, 'images')
@@ -393,6 +401,8 @@ export function registerPaper(app: Hono, ctx: DevContext): void {
     if (target instanceof Response) return target
     const { paper, form, attempt } = target
     if (attempt.status !== 1) return fail(c, '试卷已提交，请勿重复交卷')
+    // a late hand-in would let answers changed after the end be marked
+    if (pastDeadline(attempt)) return fail(c, '考试时间已到，不能再交卷')
     const received: Record<string, StoredAnswer> = {}
     for (const id of paper.question_ids) {
       const value = form[`data[${id}][value]`]
