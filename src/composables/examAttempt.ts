@@ -25,6 +25,7 @@ import {
   EXAM_TEXT,
   handInBody,
   handInRefusal,
+  loadedOvertime,
   nextIndex,
   previousIndex,
   refusesOvertime,
@@ -89,6 +90,8 @@ export function useExamAttempt(screen: AttemptScreen) {
   const answering = computed(() => answeringOf(mode.value))
   const title = computed(() => (screen === 'take' ? EXAM_TEXT.takeTitle : attemptTitle(userPaper.value?.status, loaded.value)))
   const canHandIn = computed(() => loaded.value && showsHandIn(mode.value))
+  /** The attempt's time is over: its clock reached zero, or it was loaded without time left. */
+  const isOvertime = computed(() => clock.isOvertime.value || (loaded.value && loadedOvertime(mode.value)))
   const isReview = computed(() => screen === 'record' && loaded.value && statusCode(userPaper.value?.status) === 2)
   const current = computed<ExamQuestion | undefined>(() => questions[questionsIndex.value])
   const cardText = computed(() => cardLine(allNum.value))
@@ -211,7 +214,7 @@ export function useExamAttempt(screen: AttemptScreen) {
   /** "交卷": build the card and the hand-in body anew, then open the card. */
   function openCard(): void {
     if (!canHandIn.value) return
-    if (refusesOvertime(mode.value, clock.isOvertime.value)) {
+    if (refusesOvertime(mode.value, isOvertime.value)) {
       showToast({ title: EXAM_TEXT.overtime })
       return
     }
@@ -234,6 +237,11 @@ export function useExamAttempt(screen: AttemptScreen) {
   /** "确定交卷": guarded while in flight, and closed for good once the paper is in. */
   async function confirmHandIn(): Promise<void> {
     if (handingIn.value || handedIn.value || !answerparam.value) return
+    // the card may have been opened before the time ran out
+    if (refusesOvertime(mode.value, isOvertime.value)) {
+      showToast({ title: EXAM_TEXT.overtime })
+      return
+    }
     const refusal = handInRefusal(allNum.value)
     if (refusal) {
       showToast({ title: refusal })
@@ -277,6 +285,7 @@ export function useExamAttempt(screen: AttemptScreen) {
     title,
     answering,
     canHandIn,
+    isOvertime,
     isReview,
     cardText,
     clock,

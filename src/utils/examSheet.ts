@@ -40,9 +40,17 @@ export function runsClock(mode: AttemptMode): boolean {
   return showsHandIn(mode)
 }
 
-/** Only the take screen refuses a hand-in once the clock has reached zero. */
+/**
+ * A hand-in is refused once the attempt's time is over, on the take screen and on the resume
+ * screen alike: the server refuses a late hand-in, so the screen says so instead of sending it.
+ */
 export function refusesOvertime(mode: AttemptMode, isOvertime: boolean): boolean {
-  return mode.screen === 'take' && isOvertime
+  return isOvertime && runsClock(mode)
+}
+
+/** A resumed attempt in progress that was loaded with no time left is over before its clock's first tick. */
+export function loadedOvertime(mode: AttemptMode): boolean {
+  return mode.screen === 'record' && statusCode(mode.status) === 1 && numberOf(mode.expiredSeconds) <= 0
 }
 
 export interface CardEntry {

@@ -10,6 +10,7 @@ import {
   nextIndex,
   previousIndex,
   refusesOvertime,
+  loadedOvertime,
   unansweredCount,
   type AttemptMode,
 } from '@/utils/examSheet'
@@ -75,9 +76,23 @@ describe('answer card and hand-in texts', () => {
     expect(answeringOf(mode)).toBe(answering)
   })
 
-  it('only the take screen refuses the hand-in at zero', () => {
-    expect(refusesOvertime({ screen: 'take' }, true)).toBe(true)
-    expect(refusesOvertime({ screen: 'record', status: 1, expiredSeconds: 5 }, true)).toBe(false)
+  it.each<[string, AttemptMode, boolean, boolean]>([
+    ['the take screen at zero', { screen: 'take' }, true, true],
+    ['the take screen with time left', { screen: 'take' }, false, false],
+    ['a resumed attempt at zero', { screen: 'record', status: 1, expiredSeconds: 5 }, true, true],
+    ['a marked attempt', { screen: 'record', status: 2, expiredSeconds: 0 }, true, false],
+  ])('%s: hand-in refused %j', (_case, mode, isOvertime, refused) => {
+    expect(refusesOvertime(mode, isOvertime)).toBe(refused)
+  })
+
+  it.each<[AttemptMode, boolean]>([
+    [{ screen: 'record', status: 1, expiredSeconds: 0 }, true],
+    [{ screen: 'record', status: '1', expiredSeconds: '0' }, true],
+    [{ screen: 'record', status: 1, expiredSeconds: 1 }, false],
+    [{ screen: 'record', status: 2, expiredSeconds: 0 }, false],
+    [{ screen: 'take' }, false],
+  ])('%j is over from its load: %j', (mode, over) => {
+    expect(loadedOvertime(mode)).toBe(over)
   })
 
   it('moves stop at both ends, with the last-question toast at the end', () => {
@@ -272,7 +287,7 @@ describe('resuming and reviewing', () => {
     return attempt
   }
 
-  it('resumes an attempt in progress from its stored answers, with its clock, and hands it in even at zero', async () => {
+  it('resumes an attempt in progress from its stored answers, with its clock; at zero its hand-in is refused as on the take screen', async () => {
     vi.useFakeTimers()
     await startThenReopen(5)
     expect(text('.kx-header__title')).toBe('考试中')
@@ -280,14 +295,18 @@ describe('resuming and reviewing', () => {
     expect(clock()).toBe('00时00分00秒')
     await tap('[data-key="option3"]')
     expect(saves()).toEqual(['301=option2', '301=option3'])
+    await tapButton('交卷')
+    expect(text('.kx-card__line')).toBe('你还有4道题没有完成，确定交卷吗？')
+    await tap('.kx-card__close')
     vi.setSystemTime(Date.now() + 31 * 60 * 1000)
     await vi.advanceTimersByTimeAsync(1000)
     expect(clock()).toBe('00时00分00秒')
     await tapButton('交卷')
-    expect(text('.kx-card__line')).toBe('你还有4道题没有完成，确定交卷吗？')
+    expect(seen.toasts.at(-1)).toBe('考试已经超时')
+    expect(el('.kx-card')).toBeNull()
   })
 
-  it('an attempt loaded without time left changes on screen but sends no save, and its hand-in still goes out', async () => {
+  it('an attempt loaded without time left changes on screen but sends no save, and its hand-in is refused as overtime', async () => {
     await open('/pages/papers/paper-join?id=5')
     const attempt = paperAttempts(app!.server.state()).at(-1)!
     attempt.ended_at = Date.now() - 1000
@@ -302,13 +321,18 @@ describe('resuming and reviewing', () => {
     }
     expect(paperSaveLog(app!.server.state())).toEqual([])
     await tapButton('交卷')
-    await tapButton('确定交卷')
-    expect(paperSubmitLog(app!.server.state())[0].answers['301']).toEqual({ value: 'option3', images: [] })
-    expect(seen.toasts.at(-1)).toBe('交卷成功')
+    expect(seen.toasts.at(-1)).toBe('考试已经超时')
+    expect(el('.kx-card')).toBeNull()
+    expect(paperSubmitLog(app!.server.state())).toEqual([])
   })
 
   it('reviews a marked attempt: score, verdicts, letters and explanation; taps change nothing and there is no hand-in', async () => {
-    await open('/pages/papers/paper-join-record?id=1&pid=8001')
+    app = await mountApp({ signedInAs: MEMBER })
+    paperAttempts(app.server.state()).find((a) => a.id === 8001)!.answers.get(107)!.images.push('https://example.test/answer.png')
+    await settle()
+    seen.toasts.length = 0
+    await navigateTo('/pages/papers/paper-join-record?id=1&pid=8001')
+    await settle()
     expect(text('.kx-header__title')).toBe('考试已结束')
     expect(text('.kx-exam__score')).toBe('本次考试：50分')
     expect(el('.kx-exam__clock')).toBeNull()
@@ -329,6 +353,10 @@ describe('resuming and reviewing', () => {
     await tapButton('下一题')
     expect(el<HTMLTextAreaElement>('.kx-question__text')!.disabled).toBe(true)
     expect(el<HTMLTextAreaElement>('.kx-question__text')!.value).toBe('非遗工坊让传统手艺得到传承，也锻炼了同学们的职业技能。')
+    // read only: the stored picture shows, with no delete mark and no add tile
+    expect(el('.kx-question__picture img')?.getAttribute('src')).toBe('https://example.test/answer.png')
+    expect(el('.kx-question__picture-delete')).toBeNull()
+    expect(app!.top().textContent).not.toContain('+添加图片')
     expect(paperSaveLog(app!.server.state())).toEqual([])
   })
 
