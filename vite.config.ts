@@ -4,6 +4,10 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vitest/config'
 import { securityPlugin } from './build/security.js'
+// Speed: the chunk rule, the home page preloaded from index.html, Vant drawing the app's own icons.
+import { chunkGroups } from './build/chunking.js'
+import { homePreload } from './build/homePreload.js'
+import { ownIcons } from './build/ownIcons.js'
 
 const devServer = process.env.KALVEXA_DEV_SERVER ?? 'http://127.0.0.1:8787'
 
@@ -17,6 +21,9 @@ export default defineConfig({
     vue(),
     // Vant components are imported on demand, so each screen's chunk carries only what it uses.
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
+    // speed
+    ownIcons(),
+    homePreload(),
   ],
   resolve: {
     alias: {
@@ -34,18 +41,16 @@ export default defineConfig({
       '/media': { target: devServer, changeOrigin: false },
     },
   },
+  // speed: Vant's modules go through the plugins unbundled, so the dev server draws our icons too
+  optimizeDeps: { exclude: ['vant'] },
   preview: { host: '127.0.0.1' },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     rollupOptions: {
       output: {
-        // Vant's icon font stays in a chunk of its own, loaded only by screens that draw Vant icons,
-        // instead of riding in a shared style chunk that the home page loads at start.
-        manualChunks(id: string) {
-          if (/vant[/]es[/](icon|badge)[/]index\.css$/.test(id)) return 'vant-icon'
-          return undefined
-        },
+        // speed: see build/chunking.ts
+        codeSplitting: chunkGroups(),
       },
     },
   },

@@ -1,6 +1,9 @@
 import { BRAND_COLOR } from '@/styles/theme'
 import { reactive } from 'vue'
-import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+// each from its own module: the package's index names every component, and the chunk rule
+// (build/chunking.ts) would take them all for start-up code
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast'
+import { showDialog } from 'vant/es/dialog'
 import './styles'
 
 export interface ToastOptions {

@@ -1,6 +1,9 @@
-// Vant's styles for toasts, dialogs and the action sheet, without its icon font: the font alone is
-// about a third of what the app loads at start, and the feedback draws its one icon itself.
+// Vant's styles for toasts, dialogs and the action sheet, in Vant's own order. Their icons (the
+// success tick) are the app's own (build/ownIcons.ts). The badge and icon rules come first, here at
+// start, so a screen's chunk that loads them later cannot override a component's icon placement.
 import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/icon/index.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
@@ -10,4 +13,3 @@ import 'vant/es/action-bar/index.css'
 import 'vant/es/action-bar-button/index.css'
 import 'vant/es/dialog/index.css'
 import 'vant/es/action-sheet/index.css'
-import './feedback.css'

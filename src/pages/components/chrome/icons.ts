@@ -1,3 +1,7 @@
+const ring = 'M12 3.5a8.5 8.5 0 1 0 0 17 8.5 8.5 0 0 0 0-17Z'
+const cross = 'M6.5 6.5l11 11M17.5 6.5l-11 11'
+const star = 'M12 3.8l2.5 5.1 5.6.8-4 4 .9 5.6L12 16.7l-5 2.6.9-5.6-4-4 5.6-.8Z'
+
 // Our own line icons on a 24 × 24 grid, drawn with the current text colour. Names follow the ones
 // the screens use ("sousuo", "fenxiang9", ...), so a screen writes the name it knows.
 export const icons = {
@@ -29,9 +33,34 @@ export const icons = {
   icon23: 'M12 3.5a4.2 4.2 0 1 0 0 8.4 4.2 4.2 0 0 0 0-8.4ZM4 20.5c.8-4.3 4-6.8 8-6.8s7.2 2.5 8 6.8Z',
   guanbi: 'M6 6l12 12M18 6 6 18',
   font: 'M5 19.5 12 4.5l7 15M8 14h8',
+  // The names Vant's components ask for (close buttons, toasts, ticks, arrows, uploads): its own
+  // icon is replaced at build time by one that draws these.
+  cross,
+  close: cross,
+  fail: cross,
+  success: 'M4.5 12.5l5 5 10-10.5',
+  clear: ring + 'M9.2 9.2l5.6 5.6M14.8 9.2l-5.6 5.6',
+  checked: ring + 'M8 12.2l2.8 2.8 5.4-5.5',
+  passed: ring + 'M8 12.2l2.8 2.8 5.4-5.5',
+  circle: ring,
+  'info-o': ring + 'M12 11v5.5M12 7.8h.01',
+  arrow: 'M9 4.5 16.5 12 9 19.5',
+  'arrow-down': 'M4.5 9 12 16.5 19.5 9',
+  'arrow-up': 'M4.5 15 12 7.5l7.5 7.5',
+  minus: 'M5 12h14',
+  plus: 'M12 5v14M5 12h14',
+  add: 'M12 5v14M5 12h14',
+  search: 'M10.5 3.5a7 7 0 1 0 0 14 7 7 0 0 0 0-14ZM15.6 15.6 20.5 20.5',
+  edit: 'M4.5 19.5h4l10-10-4-4-10 10ZM13 7l4 4',
+  delete: 'M5 7h14M10 7V4.5h4V7M7 7l1 13h8l1-13',
+  photograph: 'M4 7.5h3.5L9 5h6l1.5 2.5H20v11.5H4ZM12 10a3.2 3.2 0 1 0 0 6.4 3.2 3.2 0 0 0 0-6.4Z',
+  photo: 'M4 5h16v14H4ZM4 16l4.5-4.5 3.5 3.5 2.5-2.5L20 17M15.5 8.5h.01',
+  'photo-fail': 'M4 5h16v14H4ZM9.5 9.5l5 5M14.5 9.5l-5 5',
+  star,
+  'star-o': star,
 } as const
 
 export type IconName = keyof typeof icons
 
 /** Icons drawn as filled shapes rather than lines. */
-export const filledIcons: ReadonlySet<IconName> = new Set<IconName>(['favorites-fill'])
+export const filledIcons: ReadonlySet<IconName> = new Set<IconName>(['favorites-fill', 'star'])
