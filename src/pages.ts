@@ -119,10 +119,12 @@ export const tabBar = {
 type ScreenModule = { default: Component }
 
 // One lazily loaded chunk per screen; a route whose screen file does not exist yet has no loader,
-// and a push to it does nothing.
-const screenFiles = import.meta.glob<ScreenModule>('./pages/*/*.vue')
+// and a push to it does nothing. Made on first use, so tools outside Vite (the browser tests' list
+// of screens) can read the route table.
+let screenFiles: Record<string, () => Promise<ScreenModule>> | undefined
 
 export function screenLoader(path: string): (() => Promise<ScreenModule>) | undefined {
   const route = findRoute(path)
+  screenFiles ??= import.meta.glob<ScreenModule>('./pages/*/*.vue')
   return route ? screenFiles[`./${route.path}.vue`] : undefined
 }

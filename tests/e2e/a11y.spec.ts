@@ -1,0 +1,159 @@
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import type { Page } from '@playwright/test'
+import { routes } from '../../src/pages'
+import { a11yViolations, describeViolations, expect, expectNoSeriousA11yViolations, SAMPLE_MEMBER, signIn, test, VIP_MEMBER } from './fixtures'
+
+// Every route whose screen file exists is checked, so a screen added later is checked from its first
+// commit. A screen that needs more than its bare address to show its content says so here.
+interface ScreenNeeds {
+  query?: string
+  /** The member signed in on the device when the app opens. */
+  member?: typeof SAMPLE_MEMBER
+  /** For a screen that its address never reopens: the taps that lead to it from the screen at `query`. */
+  via?: { from: string; steps: (page: Page) => Promise<void> }
+}
+
+const needs: Record<string, ScreenNeeds> = {
+  'pages/my/my': { member: VIP_MEMBER },
+  'pages/learning/learning': { member: SAMPLE_MEMBER },
+  'pages/order/order': { member: SAMPLE_MEMBER },
+  'pages/course/course': { query: 'type=recom' },
+  'pages/course/course-details': { query: 'id=13' },
+  'pages/course/course-video': { query: 'id=12&vid=1202', member: SAMPLE_MEMBER },
+  'pages/course/course-buy': { query: 'id=12', member: VIP_MEMBER },
+  'pages/course/course-video-buy': { query: 'id=1202', member: VIP_MEMBER },
+  'pages/book/book-buy': { query: 'id=1', member: VIP_MEMBER },
+  'pages/learnpath/learnpath-buy': { query: 'id=1', member: VIP_MEMBER },
+  'pages/live/live-buy': { query: 'id=1', member: VIP_MEMBER },
+  'pages/group/group-buy': { query: 'id=1', member: VIP_MEMBER },
+  'pages/seckill/seckill-pay': { query: 'id=1', member: VIP_MEMBER },
+  'pages/my/my-member-buy': { query: 'id=1', member: VIP_MEMBER },
+  'pages/my/my-user-buy': { query: 'uid=1001', member: VIP_MEMBER },
+  'pages/papers/paper-buy': { query: 'id=1', member: VIP_MEMBER },
+  'pages/practices/practices-buy': { query: 'id=2', member: VIP_MEMBER },
+  'pages/papers/papers-details': { query: 'id=1', member: SAMPLE_MEMBER },
+  'pages/papers/paper-join': {
+    member: SAMPLE_MEMBER,
+    via: {
+      from: 'pages/papers/papers-details?id=5',
+      steps: async (page) => {
+        await page.getByRole('button', { name: '开始考试', exact: true }).click()
+        await page.locator('.van-dialog', { hasText: '确定要考试吗？' }).locator('.van-dialog__confirm').click()
+      },
+    },
+  },
+  'pages/papers/paper-join-record': { query: 'id=1&pid=8001', member: SAMPLE_MEMBER },
+  'pages/setting/version-show': { query: 'id=1' },
+  'pages/login/bind': { member: SAMPLE_MEMBER },
+}
+
+const screenFile = (path: string) => fileURLToPath(new URL(`../../src/${path}.vue`, import.meta.url))
+const screens = routes.map((route) => route.path).filter((path) => existsSync(screenFile(path)))
+
+/** Waits until the screen's first answers are in and its content has faded in. */
+async function settled(page: Page, path: string) {
+  await expect(page.locator('#splash')).toHaveCount(0)
+  const screen = page.locator(`.kx-page[data-route="${path}"]:visible`)
+  await expect(screen).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await expect(screen.locator('.kx-hidden')).toHaveCount(0)
+  // transitions and fade-ins change the colours axe measures; endless ones (spinners) never settle
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  )
+}
+
+test('every built screen is found', () => {
+  expect(screens).toContain('pages/index/index')
+  for (const path of Object.keys(needs)) expect(routes.map((r) => r.path), `${path} is a route`).toContain(path)
+})
+
+for (const path of screens) {
+  test(`${path} has no serious accessibility violation`, async ({ page, request }) => {
+    const { query, member, via } = needs[path] ?? {}
+    if (member) await signIn(page, request, member)
+    if (via) {
+      await page.goto(`./#/${via.from}`)
+      await settled(page, via.from.split('?')[0])
+      await via.steps(page)
+    } else {
+      await page.goto(`./#/${path}${query ? '?' + query : ''}`)
+    }
+    await settled(page, path)
+    await expectNoSeriousA11yViolations(page, path)
+  })
+}
+
+test('the viewport lets a student zoom', async ({ page }) => {
+  await page.goto('./')
+  await settled(page, 'pages/index/index')
+  expect(describeViolations(await a11yViolations(page, ['meta-viewport']))).toEqual([])
+})
+
+/**
+ * What a student cannot read on the screen shown: text pushed past the screen's edge (outside the
+ * strips and carousels that scroll or clip on purpose) and text squeezed into a column narrower
+ * than two characters.
+ */
+async function unreadableTexts(page: Page, path: string): Promise<string[]> {
+  return page.locator(`.kx-page[data-route="${path}"]:visible`).evaluate((root) => {
+    const found: string[] = []
+    for (const el of root.querySelectorAll<HTMLElement>('*')) {
+      const text = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('').trim()
+      const box = el.getBoundingClientRect()
+      if (!text || !box.width || getComputedStyle(el).visibility === 'hidden') continue
+      let clipped = false
+      for (let up = el.parentElement; up && up !== root && !clipped; up = up.parentElement) clipped = getComputedStyle(up).overflowX !== 'visible'
+      if (!clipped && (box.right > innerWidth + 1 || box.left < -1)) found.push(`past the edge: ${text}`)
+      if ([...text].length >= 3 && box.width < 1.8 * parseFloat(getComputedStyle(el).fontSize)) found.push(`squeezed: ${text}`)
+    }
+    return found
+  })
+}
+
+test.describe('at 200% zoom', () => {
+  // a 375 × 740 phone zoomed to 200% lays pages out in half the CSS pixels
+  test.use({ viewport: { width: 187, height: 370 }, deviceScaleFactor: 4 })
+
+  test('the home page reads and opens a course, whose subscribe button opens the checkout, which can pay', async ({ page, request }) => {
+    await signIn(page, request, VIP_MEMBER)
+    await page.goto('./')
+    await settled(page, 'pages/index/index')
+    expect(await unreadableTexts(page, 'pages/index/index')).toEqual([])
+    await page.screenshot({ path: 'test-results/zoom-200-home.png' })
+
+    const row = page.locator('.kx-recommend .kx-home-row').first()
+    await row.scrollIntoViewIfNeeded()
+    await row.click()
+    await settled(page, 'pages/course/course-details')
+    expect(await unreadableTexts(page, 'pages/course/course-details')).toEqual([])
+    await page.screenshot({ path: 'test-results/zoom-200-course.png' })
+
+    await page.locator('.course-details__subscribe').click()
+    await settled(page, 'pages/course/course-buy')
+    expect(await unreadableTexts(page, 'pages/course/course-buy')).toEqual([])
+    await page.screenshot({ path: 'test-results/zoom-200-checkout.png' })
+    await page.locator('.checkout__confirm').click()
+    await expect(page.locator('.kx-paysheet__title')).toHaveText('模拟微信支付')
+  })
+
+  test('an exam reads and moves between questions', async ({ page, request }) => {
+    await signIn(page, request, SAMPLE_MEMBER)
+    const { from, steps } = needs['pages/papers/paper-join'].via!
+    await page.goto(`./#/${from}`)
+    await settled(page, 'pages/papers/papers-details')
+    await steps(page)
+    await settled(page, 'pages/papers/paper-join')
+    const exam = page.locator('.kx-page[data-route="pages/papers/paper-join"]:visible')
+    await expect(exam.locator('.kx-exam__counter')).toHaveText(/^1\//)
+    expect(await unreadableTexts(page, 'pages/papers/paper-join')).toEqual([])
+    await page.screenshot({ path: 'test-results/zoom-200-exam.png' })
+    await exam.getByRole('button', { name: '下一题', exact: true }).click()
+    await expect(exam.locator('.kx-exam__counter')).toHaveText(/^2\//)
+    await exam.getByRole('button', { name: '交卷', exact: true }).click()
+    await expect(page.locator('.kx-card')).toBeVisible()
+    expect(await unreadableTexts(page, 'pages/papers/paper-join')).toEqual([])
+  })
+})
