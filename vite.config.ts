@@ -36,7 +36,8 @@ export default defineConfig({
     port: 5173,
     proxy: {
       '/api': { target: devServer, changeOrigin: false },
-      '/addons': { target: devServer, changeOrigin: false },
+      // ws: the live chat's WebSocket is under addons/ too
+      '/addons': { target: devServer, changeOrigin: false, ws: true },
       '/__dev': { target: devServer, changeOrigin: false },
       '/media': { target: devServer, changeOrigin: false },
     },

@@ -1,4 +1,5 @@
 import { Hono } from 'hono'
+import { createNodeWebSocket, type NodeWebSocket } from '@hono/node-ws'
 import { freshState, publicProfile, type DevState } from './state'
 import { ok, requireMember } from './http'
 import type { DevContext } from './context'
@@ -6,6 +7,7 @@ import { requestGuards } from './guards'
 import { registerAppCore } from './routes/appcore'
 import { registerCourse } from './routes/course'
 import { registerHome } from './routes/home'
+import { registerLive } from './routes/live'
 import { registerLogin } from './routes/login'
 import { registerMedia } from './routes/media'
 import { registerMember } from './routes/member'
@@ -22,6 +24,7 @@ const areas: ((app: Hono, ctx: DevContext) => void)[] = [
   registerOrder,
   registerPaper,
   registerMember,
+  registerLive,
 ]
 
 export interface DevServer {
@@ -29,6 +32,8 @@ export interface DevServer {
   fetch: (request: Request) => Promise<Response>
   state: () => DevState
   reset: () => void
+  /** Hands the app's WebSocket routes the upgrades of a running node server. */
+  injectWebSocket: NodeWebSocket['injectWebSocket']
 }
 
 export interface DevServerOptions {
@@ -42,6 +47,8 @@ export interface DevServerOptions {
 export function createDevServer(options: DevServerOptions = {}): DevServer {
   const devRoutes = options.devRoutes ?? process.env.KALVEXA_DEV_ROUTES === '1'
   let state = freshState()
+  const app = new Hono()
+  const sockets = createNodeWebSocket({ app })
   const resetHooks: (() => void)[] = []
   const ctx: DevContext = {
     state: () => state,
@@ -49,8 +56,8 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       resetHooks.push(hook)
       hook()
     },
+    upgradeWebSocket: sockets.upgradeWebSocket,
   }
-  const app = new Hono()
 
   app.use(requestGuards())
   // Without the switch the dev routes are not there at all: the server's plain 404.
@@ -87,5 +94,6 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       state = freshState()
       resetHooks.forEach((hook) => hook())
     },
+    injectWebSocket: sockets.injectWebSocket,
   }
 }

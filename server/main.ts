@@ -33,6 +33,9 @@ const listener = serve({
   },
 })
 
+// the live chat's WebSocket shares the port with everything else
+server.injectWebSocket(listener)
+
 listener.on('listening', () => {
   console.log(`dev server on http://127.0.0.1:${port}/${staticDir ? ` (serving ${staticDir})` : ''}${devRoutes ? ' with /__dev routes' : ''}`)
   process.send?.({ listening: port })

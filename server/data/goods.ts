@@ -1,74 +1,10 @@
-// Sample goods of the checkout kinds that no other area holds: live courses, practice sets,
+// Sample goods of the checkout kinds that no other area holds: practice sets,
 // membership plans, group-buy and flash-sale offers; plus the coupons and promo codes.
 
 const cover = (kind: string, id: number, label: string) => `/media/${kind}/${id}.svg?t=${encodeURIComponent(label)}`
 
-export interface LiveCourseRecord {
-  id: number
-  title: string
-  thumb: string
-  charge: number
-  join_user_times: number
-  v_status: number
-  t_name: string
-  t_avatar: string
-  v_published_at: string
-  vip_can_view: number
-  short_description: string
-  render_desc: string
-  chapters: { id: number; name: string; videos: { id: number; title: string; status: number }[] }[]
-}
-
-export const liveCourses: LiveCourseRecord[] = [
-  {
-    id: 1,
-    title: '单招数学考前直播串讲',
-    thumb: cover('live', 1, '数学直播串讲'),
-    charge: 39.9,
-    join_user_times: 628,
-    v_status: 1,
-    t_name: '陈老师',
-    t_avatar: '/media/avatar/t1.png?t=陈',
-    v_published_at: '2027-01-02 19:30:00',
-    vip_can_view: 1,
-    short_description: '考前两周，函数、数列与概率三大模块直播串讲，现场答疑。',
-    render_desc: '<p>每晚 19:30 开讲，每次 90 分钟，可看回放。</p>',
-    chapters: [
-      { id: 11, name: '第一讲　函数', videos: [{ id: 101, title: '函数与方程', status: 2 }, { id: 102, title: '函数图像', status: 1 }] },
-      { id: 12, name: '第二讲　数列与概率', videos: [{ id: 103, title: '数列求和', status: 0 }] },
-    ],
-  },
-  {
-    id: 2,
-    title: '职业适应性测试直播答疑',
-    thumb: cover('live', 2, '职测直播答疑'),
-    charge: 0,
-    join_user_times: 1290,
-    v_status: 0,
-    t_name: '王老师',
-    t_avatar: '/media/avatar/t2.png?t=王',
-    v_published_at: '2027-01-05 20:00:00',
-    vip_can_view: 0,
-    short_description: '免费直播：职测怎么考、怎么备考，一次讲清楚。',
-    render_desc: '<p>适合刚开始备考的同学。</p>',
-    chapters: [{ id: 21, name: '答疑专场', videos: [{ id: 201, title: '职测备考答疑', status: 0 }] }],
-  },
-  {
-    id: 3,
-    title: '单招英语听说直播课',
-    thumb: cover('live', 3, '英语听说直播'),
-    charge: 19.9,
-    join_user_times: 354,
-    v_status: 2,
-    t_name: '李老师',
-    t_avatar: '/media/avatar/t3.png?t=李',
-    v_published_at: '2026-12-20 19:00:00',
-    vip_can_view: 0,
-    short_description: '情景对话与口语表达，直播互动练习。',
-    render_desc: '<p>共四讲，已全部结束，可看回放。</p>',
-    chapters: [{ id: 31, name: '第一讲　情景对话', videos: [{ id: 301, title: '问路与购物', status: 2 }] }],
-  },
-]
+// Live courses belong to the live area; the checkout reads them from here as before.
+export { liveCourses, type LiveCourseRecord } from './live'
 
 export interface PracticeRecord {
   id: number

@@ -19,3 +19,4 @@ export { getNetworkType, onNetworkStatusChange, type NetworkType } from './netwo
 export { getSystemInfo } from './system'
 export { dialPhone, dialableNumber, type DialOutcome } from './dialler'
 export { setClipboardText } from './clipboard'
+export { connectSocket, usePageSocket, type SocketTask } from './socket'

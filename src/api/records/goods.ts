@@ -2,27 +2,8 @@
 import type { Flag } from '@/api/records/order'
 import type { YuanValue } from '@/utils/money'
 
-/** A live course (the `course` of `LiveDetail`). */
-export interface LiveCourse {
-  id: number
-  title: string
-  thumb?: string
-  charge?: YuanValue
-  join_user_times?: number | string
-  v_status?: number
-  t_name?: string
-  t_avatar?: string
-  v_published_at?: string
-  vip_can_view?: Flag
-  short_description?: string
-  render_desc?: string
-}
-
-export interface LiveDetail {
-  course: LiveCourse
-  is_buy?: Flag
-  chapters?: { id: number; name: string; videos?: { id: number; title: string; status?: number }[] }[]
-}
+// The live records belong to the live screens; the checkout reads them from here as before.
+export type { LiveCourse, LiveDetail } from '@/api/records/live'
 
 /** An e-book. */
 export interface Book {
