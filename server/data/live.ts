@@ -56,7 +56,14 @@ export const liveCourses: LiveCourseRecord[] = [
           { id: 104, title: '函数综合题答疑', status: 3 },
         ],
       },
-      { id: 12, name: '第二讲　数列与概率', videos: [{ id: 103, title: '数列求和', status: 0 }, { id: 105, title: '古典概型', status: 0 }] },
+      {
+        id: 12,
+        name: '第二讲　数列与概率',
+        videos: [
+          { id: 103, title: '数列求和', status: 0 },
+          { id: 105, title: '古典概型', status: 0 },
+        ],
+      },
     ],
   },
   {
@@ -86,7 +93,8 @@ export const liveCourses: LiveCourseRecord[] = [
     v_published_at: '2027-01-01 19:00:00',
     vip_can_view: 0,
     short_description: '情景对话与口语表达，直播互动练习。',
-    render_desc: '<p>共四讲，每讲 60 分钟，结束后可看回放。</p><p>跟着李老师开口练：问路、点餐、校园生活、面试自我介绍。</p>',
+    render_desc:
+      '<p>共四讲，每讲 60 分钟，结束后可看回放。</p><p>跟着李老师开口练：问路、点餐、校园生活、面试自我介绍。</p>',
     chapters: [
       {
         id: 31,

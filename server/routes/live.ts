@@ -100,7 +100,9 @@ export function registerLive(app: Hono, ctx: DevContext): void {
     for (const old of previous) old.closeAll()
     const chat = createChatHub(roomHistory)
     previous = [chat]
-    ctx.state().areas.set(AREA, { comments: sampleLiveComments(), pending: [], tickets: new Map(), chat } satisfies LiveArea)
+    ctx
+      .state()
+      .areas.set(AREA, { comments: sampleLiveComments(), pending: [], tickets: new Map(), chat } satisfies LiveArea)
   })
 
   app.get('/api/v2/third/live/index', (c) =>
@@ -109,13 +111,22 @@ export function registerLive(app: Hono, ctx: DevContext): void {
       liveDays.map((day) => ({
         group_date: day.group_date,
         group_date2: day.group_date2,
-        courses: day.courses.map(byCourseId).filter((course) => course !== undefined).map(liveCourseRow),
+        courses: day.courses
+          .map(byCourseId)
+          .filter((course) => course !== undefined)
+          .map(liveCourseRow),
       })),
     ),
   )
 
   app.get('/api/v2/third/live/living', (c) =>
-    ok(c, livingCourses.map(byCourseId).filter((course) => course !== undefined).map(liveCourseRow)),
+    ok(
+      c,
+      livingCourses
+        .map(byCourseId)
+        .filter((course) => course !== undefined)
+        .map(liveCourseRow),
+    ),
   )
 
   app.get('/addons/zhibo/api/v1/course/:id/comments', (c) => {
@@ -189,7 +200,10 @@ export function registerLive(app: Hono, ctx: DevContext): void {
   })
 
   app.get('/media/stream/:lesson/index.m3u8', (c) =>
-    c.body(livePlaylist(Date.now()), 200, { 'content-type': 'application/vnd.apple.mpegurl', 'cache-control': 'no-cache' }),
+    c.body(livePlaylist(Date.now()), 200, {
+      'content-type': 'application/vnd.apple.mpegurl',
+      'cache-control': 'no-cache',
+    }),
   )
   app.get('/media/stream/:lesson/:segment{seg[0-9]+\\.ts}', async (c) => {
     const index = Number(/\d+/.exec(c.req.param('segment'))?.[0])

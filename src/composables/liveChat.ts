@@ -169,7 +169,16 @@ export function createLiveChat(deps: LiveChatDeps) {
     }
   }
 
-  return { messageList, isOpenSocket, messageContent, scrollTop, sending, connectSocketInit, handleSubmitMsg, pageToBottom }
+  return {
+    messageList,
+    isOpenSocket,
+    messageContent,
+    scrollTop,
+    sending,
+    connectSocketInit,
+    handleSubmitMsg,
+    pageToBottom,
+  }
 }
 
 export type LiveChat = ReturnType<typeof createLiveChat>

@@ -75,5 +75,12 @@ export function liveButtons(isBuy: unknown, vipCanView: unknown) {
 
 /** The share of a live course. */
 export function liveShare(course: Pick<LiveCourse, 'id' | 'title' | 'short_description'>) {
-  return { title: textOf(course.title), summary: textOf(course.short_description), href: 'zhibo/course/' + textOf(course.id) }
+  return {
+    title: textOf(course.title),
+    summary: textOf(course.short_description),
+    href: 'zhibo/course/' + textOf(course.id),
+  }
 }
+
+/** The play badge over live covers; shipped in the public folder, addressed relative to the app's page. */
+export const PLAY_BADGE = 'images/play.svg'

@@ -58,6 +58,8 @@ export const icons = {
   'photo-fail': 'M4 5h16v14H4ZM9.5 9.5l5 5M14.5 9.5l-5 5',
   star,
   'star-o': star,
+  zhibo: 'M3.5 7h17v11.5h-17ZM8.5 3.5 12 7l3.5-3.5M10.5 10.2v5.1l4.2-2.55Z',
+  'double-right': 'M6 6l6 6-6 6M12.5 6l6 6-6 6',
 } as const
 
 export type IconName = keyof typeof icons
