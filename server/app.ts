@@ -13,6 +13,7 @@ import { registerMedia } from './routes/media'
 import { registerMember } from './routes/member'
 import { registerOrder } from './routes/order'
 import { registerPaper } from './routes/paper'
+import { registerPractice } from './routes/practice'
 
 /** Each area of the server adds its routes through one of these. */
 const areas: ((app: Hono, ctx: DevContext) => void)[] = [
@@ -25,6 +26,7 @@ const areas: ((app: Hono, ctx: DevContext) => void)[] = [
   registerPaper,
   registerMember,
   registerLive,
+  registerPractice,
 ]
 
 export interface DevServer {

@@ -6,57 +6,8 @@ const cover = (kind: string, id: number, label: string) => `/media/${kind}/${id}
 // Live courses belong to the live area; the checkout reads them from here as before.
 export { liveCourses, type LiveCourseRecord } from './live'
 
-export interface PracticeRecord {
-  id: number
-  name: string
-  thumb: string
-  category: { id: number; name: string }
-  question_count: number
-  user_count: number
-  is_free: number
-  is_vip_free: number
-  charge: number
-  chapters: { id: number; name: string; question_count: number }[]
-}
-
-export const practices: PracticeRecord[] = [
-  {
-    id: 1,
-    name: '单招语文基础题库',
-    thumb: cover('practice', 1, '语文题库'),
-    category: { id: 1, name: '语文' },
-    question_count: 320,
-    user_count: 2140,
-    is_free: 1,
-    is_vip_free: 0,
-    charge: 0,
-    chapters: [{ id: 11, name: '字音字形', question_count: 120 }, { id: 12, name: '病句修改', question_count: 200 }],
-  },
-  {
-    id: 2,
-    name: '单招数学专项练习',
-    thumb: cover('practice', 2, '数学专项'),
-    category: { id: 2, name: '数学' },
-    question_count: 480,
-    user_count: 1530,
-    is_free: 0,
-    is_vip_free: 1,
-    charge: 29.9,
-    chapters: [{ id: 21, name: '函数', question_count: 160 }, { id: 22, name: '数列', question_count: 120 }],
-  },
-  {
-    id: 3,
-    name: '职业适应性测试刷题包',
-    thumb: cover('practice', 3, '职测刷题包'),
-    category: { id: 4, name: '职业适应性测试' },
-    question_count: 600,
-    user_count: 980,
-    is_free: 0,
-    is_vip_free: 0,
-    charge: 0.29,
-    chapters: [{ id: 31, name: '言语理解', question_count: 300 }],
-  },
-]
+// the practice sets live with their chapters and question bank
+export { practices, type PracticeRecord } from './practices'
 
 export interface RoleRecord {
   id: number

@@ -344,15 +344,6 @@ export function registerOrder(app: Hono, ctx: DevContext): void {
     if (!path) return fail(c, '学习路径不存在')
     return ok(c, { data: learnPathRow(path), is_buy: hasBought(state, memberOf(c, state)?.id, 'learnpath', path.id), steps: path.steps })
   })
-  app.get('/addons/Paper/api/v1/practice/:id', (c) => {
-    const state = ctx.state()
-    const practice = byId(practices, c.req.param('id'))
-    if (!practice) return fail(c, '练习不存在')
-    const { chapters, ...row } = practice
-    const member = memberOf(c, state)
-    const can = !!practice.is_free || hasBought(state, member?.id, 'practice', practice.id) || (!!practice.is_vip_free && !!member?.role)
-    return ok(c, { can, practice: row, chapters, user_chapter_records: [] })
-  })
   app.get('/api/v2/roles', (c) => ok(c, roles))
   app.get('/api/v2/role/:id', (c) => {
     const role = byId(roles, c.req.param('id'))
