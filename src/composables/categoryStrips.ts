@@ -15,7 +15,18 @@ export interface StripSide {
   category_children?: unknown
 }
 
-export function useCategoryStrips() {
+export interface StripOptions {
+  /** What "不限" of the first strip sends: 0 (the exam catalogue) or "" (the practice catalogue). */
+  unlimitedFirst?: 0 | ''
+  /**
+   * The practice catalogue rebuilds the second strip at the tap, from the stored children, and
+   * its answers leave that strip alone; the exam catalogue rebuilds it from each page-1 answer.
+   */
+  secondOnTap?: boolean
+}
+
+export function useCategoryStrips(options: StripOptions = {}) {
+  const { unlimitedFirst = 0, secondOnTap = false } = options
   const categories = ref<Category[]>([UNLIMITED])
   const categoryChildren = ref<Record<string, Category[]>>({})
   const secondMenu = ref<Category[]>([])
@@ -31,13 +42,13 @@ export function useCategoryStrips() {
     secondMenu.value = Array.isArray(children) ? [UNLIMITED_CHILD, ...children.filter(isCategory)] : []
   }
 
-  /** Every page-1 answer rebuilds both strips from its side keys. */
+  /** Every page-1 answer rebuilds the first strip and stores the children (and, by default, rebuilds the second strip). */
   function applyAnswer(side: StripSide): void {
     categories.value = [UNLIMITED, ...(Array.isArray(side.categories) ? side.categories.filter(isCategory) : [])]
     const children = side.category_children
     // an empty map may arrive as an empty list
     categoryChildren.value = typeof children === 'object' && children !== null && !Array.isArray(children) ? (children as Record<string, Category[]>) : {}
-    getSecondMenu()
+    if (!secondOnTap) getSecondMenu()
   }
 
   /** `handleClickFirstMenu`; answers false for a position that holds no entry. */
@@ -45,9 +56,11 @@ export function useCategoryStrips() {
     const entry = categories.value[index]
     if (!entry) return false
     currentIndex.value = index
-    cid1.value = Number(entry.id) || 0
+    const id = Number(entry.id) || 0
+    cid1.value = id === 0 ? unlimitedFirst : id
     cid2.value = ''
     currentActive.value = 0
+    if (secondOnTap) getSecondMenu()
     return true
   }
 

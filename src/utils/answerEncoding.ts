@@ -110,6 +110,17 @@ export function correctAnswerText(question: Question | null | undefined): string
   return String(answer)
 }
 
+/**
+ * A member's own answer as the practice answer box writes it: the letters of the chosen options,
+ * "正确" for 1 and "错误" otherwise on a true-or-false question, the text itself on text types.
+ */
+export function answerValueText(question: Question | null | undefined, value: AnswerValue): string {
+  const type = questionType(question)
+  if (isChoice(type)) return parts(value).map(optionLetter).join('')
+  if (type === QUESTION_TYPE.judge) return isJudged(value, 1) ? '正确' : '错误'
+  return String(value)
+}
+
 /** A question's picture list as received: a copy, empty when absent or not a list of texts. */
 export function answerImages(rows: unknown): string[] {
   return Array.isArray(rows) ? rows.filter((row): row is string => typeof row === 'string' && row !== '') : []
