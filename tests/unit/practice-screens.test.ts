@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/runtime'
 import { topPage } from '@/runtime/navigation'
 import { practiceAnswerLog, wrongbookIds } from '~server/routes/practice'
+import type { DevServer } from '~server/app'
 import { mountApp, unmountApp, type MountedApp } from './helpers/app'
 import { okBody, withAnswers } from './helpers/answers'
 
@@ -61,7 +62,7 @@ async function landedOn(path: string) {
   }
   return paths().at(-1)
 }
-async function open(at: string, member: string | null = MEMBER, server?: Parameters<typeof mountApp>[0]['server']) {
+async function open(at: string, member: string | null = MEMBER, server?: DevServer) {
   app = await mountApp({ signedInAs: member ?? undefined, server })
   await settle()
   seen.toasts.length = 0
