@@ -35,6 +35,11 @@ const needs: Record<string, ScreenNeeds> = {
   'pages/my/my-user-buy': { query: 'uid=1001', member: VIP_MEMBER },
   'pages/papers/paper-buy': { query: 'id=1', member: VIP_MEMBER },
   'pages/practices/practices-buy': { query: 'id=2', member: VIP_MEMBER },
+  'pages/practices/practices-details': { query: 'id=1', member: SAMPLE_MEMBER },
+  'pages/practices/practices-day': { query: 'id=1', member: SAMPLE_MEMBER },
+  'pages/practices/practices-chapters': { query: 'id=1&cid=11', member: SAMPLE_MEMBER },
+  'pages/wrongbook/wrongbook': { member: SAMPLE_MEMBER },
+  'pages/wrongbook/wrongbook-practice': { query: 'type=start', member: SAMPLE_MEMBER },
   'pages/papers/papers-details': { query: 'id=1', member: SAMPLE_MEMBER },
   'pages/papers/paper-join': {
     member: SAMPLE_MEMBER,
