@@ -62,6 +62,8 @@ export default defineConfig({
     // the in-process dev server of the unit tests has its /__dev routes, as the e2e server does
     env: { KALVEXA_DEV_ROUTES: '1' },
     restoreMocks: true,
+    // a screen's first mount compiles its chunk; on a busy machine that alone can pass Vitest's 5 s default
+    testTimeout: 20_000,
     // vant ships CSS imports inside its modules; let Vite handle them instead of Node
     server: { deps: { inline: ['vant'] } },
   },
