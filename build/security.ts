@@ -50,7 +50,8 @@ export function contentSecurityPolicy(baseUrl: string | undefined): string {
     "style-src-attr 'unsafe-inline'",
     `img-src 'self' ${remote} data: blob:`,
     `media-src 'self' ${remote} blob:`,
-    `connect-src 'self' ${remote}`,
+    // wss: the live chat's socket, at the address the server hands out (ws: to the loopback dev server only)
+    `connect-src 'self' ${remote} wss:${dev ? ' ' + dev.replace(/^http:/, 'ws:') : ''}`,
     "font-src 'self' data:",
     "worker-src 'self' blob:",
     "object-src 'none'",

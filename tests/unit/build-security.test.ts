@@ -38,14 +38,16 @@ describe('the Content-Security-Policy of the built page', () => {
     expect(policy['object-src']).toEqual(["'none'"])
     expect(policy['frame-src']).toEqual(["'none'"])
     expect(policy['base-uri']).toEqual(["'none'"])
-    expect(policy['connect-src']).toEqual(["'self'", 'https:'])
+    expect(policy['connect-src']).toEqual(["'self'", 'https:', 'wss:'])
     expect(policy['img-src']).not.toContain('http:')
   })
 
   it('lets a loopback dev server be reached over http, and nothing else over http', () => {
     const policy = directives(contentSecurityPolicy('http://127.0.0.1:8788/'))
     for (const name of ['connect-src', 'img-src', 'media-src']) expect(policy[name]).toContain('http://127.0.0.1:8788')
+    // the live chat of the loopback server, over plain ws: too
+    expect(policy['connect-src']).toContain('ws://127.0.0.1:8788')
     expect(policy['script-src']).toEqual(["'self'"])
-    expect(directives(contentSecurityPolicy('http://evil.example/'))['connect-src']).toEqual(["'self'", 'https:'])
+    expect(directives(contentSecurityPolicy('http://evil.example/'))['connect-src']).toEqual(["'self'", 'https:', 'wss:'])
   })
 })
