@@ -508,6 +508,16 @@ describe('the live room', () => {
     expect(sockets[0].sent).toHaveLength(1)
   })
 
+  it('a room left before its play answer came opens no chat when the answer comes', async () => {
+    const late = held()
+    await open(ROOM, { bought: [3], answers: { 'addons/zhibo/api/v1/course/303/play': late.answer } })
+    navigateBack()
+    await pushed('pages/index/index')
+    late.release(okBody({ play_url: 'https://live.example/303.m3u8', chat_url: 'wss://chat.example/303?ticket=t1' }))
+    await settle()
+    expect(sockets).toEqual([])
+  })
+
   it('without id: "参数错误", no request and no chat', async () => {
     await open('/pages/live/live-play')
     expect(toasts()).toEqual(['参数错误'])
