@@ -159,15 +159,25 @@ export async function switchTab(url: string): Promise<boolean> {
   return true
 }
 
-/** Opens the app: the entry tab, or the tab or page of a deep link (a pushed page lies over home). */
+async function createTab(path: string): Promise<OpenPage> {
+  const tab = await create({ route: findRoute(path)!, query: {}, queryText: '' })
+  if (!tab) throw new Error(`no screen for ${path}`)
+  return tab
+}
+
+/**
+ * Opens the app: the entry tab, or the tab or page of a deep link (a pushed page lies over home).
+ * The entry page is created on every launch, first, as a phone runtime does: its creation carries
+ * the app's start-up duties, so they run once per app run whichever tab the app opens on.
+ */
 export async function launch(deepLink?: string): Promise<void> {
   const address = deepLink ? resolveAddress('', deepLink) : null
   const tabPath = address?.route.isTabBar ? address.route.path : ENTRY_PAGE
-  const home = await create({ route: findRoute(tabPath)!, query: {}, queryText: '' })
-  if (!home) throw new Error(`no screen for ${tabPath}`)
-  stack.tabs = { [tabPath]: home }
+  const tabs: Record<string, OpenPage> = { [ENTRY_PAGE]: await createTab(ENTRY_PAGE) }
+  if (tabPath !== ENTRY_PAGE) tabs[tabPath] = await createTab(tabPath)
+  stack.tabs = tabs
   stack.currentTab = tabPath
-  history?.replace(home.context, 0)
+  history?.replace(tabs[tabPath].context, 0)
   if (address && !address.route.isTabBar && !address.route.noDeepLink) {
     await navigateTo('/' + addressText(address.route.path, address.queryText))
   }

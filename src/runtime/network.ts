@@ -24,9 +24,19 @@ export function getNetworkType(): Promise<NetworkType> {
   return Promise.resolve(currentType())
 }
 
-/** Calls back with the new type on every change; answers a function that stops listening. */
+/**
+ * Calls back with the new type on every change of type; answers a function that stops listening.
+ * A browser reports one switch-off twice (the connection's change and the window's offline), so an
+ * event that leaves the type as it was reports nothing.
+ */
 export function onNetworkStatusChange(listener: (type: NetworkType) => void): () => void {
-  const notify = () => listener(currentType())
+  let last = currentType()
+  const notify = () => {
+    const type = currentType()
+    if (type === last) return
+    last = type
+    listener(type)
+  }
   window.addEventListener('online', notify)
   window.addEventListener('offline', notify)
   const info = connection()

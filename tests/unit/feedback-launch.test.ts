@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import * as feedback from '@/runtime/feedback'
 import { hideLoading, showLoading, showModal, showToast } from '@/runtime/feedback'
 import { watchNetwork } from '@/launch'
 
@@ -48,14 +49,48 @@ describe('network warning at launch', () => {
     expect(text('.kx-modal .van-dialog__header')).toContain('当前无网络')
     expect(text('.kx-modal .van-dialog__message')).toContain('请检查您的网络连接后重试~')
     await tapConfirm()
-    window.dispatchEvent(new Event('offline'))
-    await flushPromises()
-    expect(text('.kx-modal .van-dialog__header')).toContain('当前无网络')
-    await tapConfirm()
     online.mockReturnValue(true)
     window.dispatchEvent(new Event('online'))
     await flushPromises()
     expect(text('.kx-modal .van-dialog__header')).toEqual([])
+    online.mockReturnValue(false)
+    window.dispatchEvent(new Event('offline'))
+    await flushPromises()
+    expect(text('.kx-modal .van-dialog__header')).toContain('当前无网络')
+    await tapConfirm()
     stop()
+  })
+
+  it('one switch-off, reported by both the connection and the window, shows one dialog; the next switch-off another', async () => {
+    const connection = Object.assign(new EventTarget(), { type: 'wifi' })
+    Object.defineProperty(navigator, 'connection', { value: connection, configurable: true })
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true)
+    const modal = vi.spyOn(feedback, 'showModal')
+    const stop = watchNetwork()
+    const switchOff = async () => {
+      connection.type = 'none'
+      online.mockReturnValue(false)
+      connection.dispatchEvent(new Event('change'))
+      window.dispatchEvent(new Event('offline'))
+      await flushPromises()
+    }
+    try {
+      await switchOff()
+      expect(modal).toHaveBeenCalledTimes(1)
+      expect(text('.kx-modal .van-dialog__header')).toEqual(['当前无网络'])
+      await tapConfirm()
+      expect(text('.kx-modal .van-dialog__header')).toEqual([])
+
+      connection.type = 'wifi'
+      online.mockReturnValue(true)
+      connection.dispatchEvent(new Event('change'))
+      window.dispatchEvent(new Event('online'))
+      await switchOff()
+      expect(modal).toHaveBeenCalledTimes(2)
+      await tapConfirm()
+    } finally {
+      stop()
+      Reflect.deleteProperty(navigator, 'connection')
+    }
   })
 })

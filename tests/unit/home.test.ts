@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showModal, showToast } from '@/runtime/feedback'
-import { navigateTo, switchTab } from '@/runtime/navigation'
+import { navigateTo, switchTab, topPage } from '@/runtime/navigation'
 import { useUserStore } from '@/store/modules/user'
 import { STORAGE_IS_LOGIN, STORAGE_TOKEN } from '@/store/storageKeys'
 import { createDevServer } from '~server/app'
@@ -159,6 +159,41 @@ describe('start-up duties', () => {
   })
 })
 
+describe('start-up duties on every launch', () => {
+  const DUTIES: string[] = [LOGIN_CHECK, VERSION_CHECK, INVITE_INFO]
+  const duties = () => app!.requests.filter((r) => DUTIES.includes(pathOf(r)))
+
+  // a reload on another tab, or a deep link, must not skip the sign-in check, the update check or the offer
+  it.each(['pages/index/index', 'pages/learning/learning', 'pages/school/school', 'pages/major/major', 'pages/my/my', 'pages/course/course-details?id=13'])(
+    'opened at %s: the three duties run once, in order, with the restored token',
+    async (at) => {
+      const server = createDevServer()
+      const token = await signIn(server, '13800000001')
+      localStorage.setItem(STORAGE_TOKEN, token)
+      localStorage.setItem(STORAGE_IS_LOGIN, 'true')
+      app = await mountApp({ server: withAnswers(home(), server), restore: true, at: '/' + at })
+      await app.flush()
+      expect(topPage()?.context.route.path).toBe(at.split('?')[0])
+      expect(duties().map(pathOf)).toEqual(DUTIES)
+      expect(duties()[0].headers.get('authorization')).toBe('Bearer ' + token)
+      expect(modalTitles().filter((title) => title === '免费领取大额优惠券')).toHaveLength(1)
+
+      await switchTab('/pages/index/index')
+      await app.flush()
+      expect(duties()).toHaveLength(3)
+    },
+  )
+
+  it('a forced update found under another tab shows its overlay over that tab', async () => {
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
+    app = await mountApp({ server: withAnswers(home({}, { [VERSION_CHECK]: update({ showcancel: false }), 'kalvexa-1.02.apk': 'hang' })), at: '/pages/my/my' })
+    await app.flush()
+    const overlay = document.querySelector<HTMLElement>('.kx-update-overlay')
+    expect(overlay?.textContent?.trim()).toBe('正在更新...')
+    expect(overlay?.closest('.kx-page')).toBeNull()
+  })
+})
+
 describe('the update dialog', () => {
   it.each([
     ['no update', okBody({ check: false, url: '', desc: '', showcancel: true })],
@@ -189,7 +224,7 @@ describe('the forced update on the home page', () => {
   it('confirming shows the page\'s overlay while the package downloads', async () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
     await openHome(home({}, { [VERSION_CHECK]: update({ showcancel: false }), [PACKAGE]: 'hang' }))
-    expect(app!.top().querySelector('.kx-update-overlay')?.textContent?.trim()).toBe('正在更新...')
+    expect(document.querySelector('.kx-update-overlay')?.textContent?.trim()).toBe('正在更新...')
   })
 
   it('an install that fails closes the overlay and shows the masked toast "安装失败"', async () => {
@@ -198,7 +233,7 @@ describe('the forced update on the home page', () => {
     await openHome(home({}, { [VERSION_CHECK]: update({ showcancel: false }), [PACKAGE]: apk }))
     await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ title: '安装失败', icon: 'none', mask: true }))
     await app!.flush()
-    expect(app!.top().querySelector('.kx-update-overlay')).toBeNull()
+    expect(document.querySelector('.kx-update-overlay')).toBeNull()
   })
 })
 

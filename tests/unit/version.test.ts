@@ -66,7 +66,7 @@ const tapCheck = async () => {
   app!.top().querySelector<HTMLButtonElement>('.version-page__check')!.click()
   await app!.flush()
 }
-const overlay = () => app!.top().querySelector('.kx-update-overlay__tips')?.textContent ?? null
+const overlay = () => document.querySelector('.kx-update-overlay__tips')?.textContent ?? null
 const checkRequests = () => app!.requests.filter((r) => r.url.includes('/version/check')).map((r) => new URL(r.url).searchParams)
 
 beforeEach(() => {
