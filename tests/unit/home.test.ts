@@ -52,7 +52,9 @@ beforeEach(() => {
   // dialogs are queued: one left open by a test would hold back those of the next, so they answer at once here
   vi.mocked(showModal).mockReset().mockResolvedValue({ confirm: false, cancel: true })
 })
-afterEach(() => {
+afterEach(async () => {
+  // a push still loading its screen (the referrer page after "立即领取") would land on the next case's stack
+  await Promise.all(vi.mocked(navigateTo).mock.results.map((r) => r.value))
   unmountApp(app)
   app = undefined
 })

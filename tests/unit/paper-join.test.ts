@@ -27,7 +27,9 @@ vi.mock('@/runtime/feedback', async (importOriginal) => {
     hideLoading: () => undefined,
     showModal: (o: { title?: string; content?: string }) => {
       seen.modals.push(`${o.title}/${o.content}`)
-      return Promise.resolve({ confirm: seen.confirm, cancel: !seen.confirm })
+      // the home tab's referrer offer is declined, or it would open the referrer page over the exam
+      const confirm = seen.confirm && o.title !== '免费领取大额优惠券'
+      return Promise.resolve({ confirm, cancel: !confirm })
     },
   }
 })

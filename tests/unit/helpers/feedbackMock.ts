@@ -4,6 +4,12 @@ import type { FeedbackCall } from './checkoutKit'
 
 export const feedbackLog: FeedbackCall[] = []
 
+/**
+ * The home tab under a screen offers a member without a referrer this coupon. It is declined:
+ * accepting it would open the referrer page over the screen under test.
+ */
+export const HOME_REFERRER_OFFER = '免费领取大额优惠券'
+
 type Options = string | { title: string; mask?: boolean; icon?: string }
 
 export function mockFeedback<T extends object>(real: T): T {
@@ -23,7 +29,7 @@ export function mockFeedback<T extends object>(real: T): T {
     },
     showModal: (o: { title?: string; content?: string; showCancel?: boolean }) => {
       feedbackLog.push({ kind: 'modal', title: o.title, content: o.content, showCancel: o.showCancel })
-      return Promise.resolve({ confirm: true, cancel: false })
+      return Promise.resolve(o.title === HOME_REFERRER_OFFER ? { confirm: false, cancel: true } : { confirm: true, cancel: false })
     },
   }
 }
