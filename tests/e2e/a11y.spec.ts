@@ -54,6 +54,14 @@ const needs: Record<string, ScreenNeeds> = {
   'pages/papers/paper-join-record': { query: 'id=1&pid=8001', member: SAMPLE_MEMBER },
   'pages/setting/version-show': { query: 'id=1' },
   'pages/login/bind': { member: SAMPLE_MEMBER },
+  'pages/my/my-invitation': { member: SAMPLE_MEMBER },
+  'pages/my/my-invitation-two': { query: 'id=1002', member: SAMPLE_MEMBER },
+  'pages/my/my-invitation-thr': { query: 'id=3001', member: SAMPLE_MEMBER },
+  'pages/my/my-invitation-all': { member: SAMPLE_MEMBER },
+  'pages/my/my-inviter': { member: VIP_MEMBER },
+  'pages/my/my-message': { member: SAMPLE_MEMBER },
+  'pages/my/my-integral': { member: SAMPLE_MEMBER },
+  'pages/my/my-member': { member: VIP_MEMBER },
 }
 
 const screenFile = (path: string) => fileURLToPath(new URL(`../../src/${path}.vue`, import.meta.url))
