@@ -14,7 +14,9 @@ vi.mock('@/runtime/feedback', async (importOriginal) => {
     showToast: (o: string | { title: string }) => void seen.toasts.push(typeof o === 'string' ? o : o.title),
     showModal: (o: { title?: string; content?: string }) => {
       seen.modals.push(`${o.title}|${o.content}`)
-      return Promise.resolve({ confirm: seen.confirm, cancel: !seen.confirm })
+      // the home tab's referrer offer is declined, or it would open the referrer page over the screen
+      const confirm = seen.confirm && o.title !== '免费领取大额优惠券'
+      return Promise.resolve({ confirm, cancel: !confirm })
     },
   }
 })
