@@ -29,6 +29,7 @@ import { isOk, type FormData, type ResponseEnvelope } from '@/api/types'
 import { hideLoading, onLoad, onUnload, showLoading, showToast, usePageTimers } from '@/runtime'
 import { useUserStore } from '@/store/modules/user'
 import { centsDue, formatCents, type YuanValue } from '@/utils/money'
+import { useDetailLoad } from './detailLoad'
 import { pullPayment, type PaymentForm } from './paymentStep'
 import { usePromoCode } from './promoCode'
 
@@ -300,6 +301,15 @@ export const checkoutRows: Record<string, CheckoutRow> = {
   },
 }
 
+/** The goods a checkout can show and order: the answer held the goods record (and the lesson, on the video checkout). */
+export function readableGoods(row: CheckoutRow, data: unknown): LoadedGoods | null {
+  if (!isRow(data)) return null
+  const goods = row.readGoods(data)
+  if (Object.keys(goods.order).length === 0) return null
+  if (goods.video !== undefined && Object.keys(goods.video).length === 0) return null
+  return goods
+}
+
 /** Whether an order must go through the payment step: something is due, or the server says so. */
 export function mustPay(dueCents: number, result: OrderResult | undefined): boolean {
   return dueCents !== 0 || flagOn(result?.continue_pay)
@@ -318,8 +328,13 @@ export function useCheckoutFlow(row: CheckoutRow) {
 
   const id = ref('')
   const gid = ref('')
+  /** The goods load: failure state and loading indicator in place of a checkout with nothing to buy. */
+  const goodsLoad = useDetailLoad<LoadedGoods>({
+    read: (data) => readableGoods(row, data),
+    onRefused: (res) => loadToast(res.message ?? ''),
+  })
   /** The loaded goods; null until a successful goods answer. */
-  const goods = shallowRef<LoadedGoods | null>(null)
+  const goods = goodsLoad.record
   const showData = ref(row.contentFade === 'none')
   const loading = ref(false)
   /** The goods were bought at no charge; the screen stays open, and sends no second order. */
@@ -337,13 +352,8 @@ export function useCheckoutFlow(row: CheckoutRow) {
   }
 
   async function getOrderDetails(goodsId: string): Promise<void> {
-    const res = await row.loadGoods(goodsId)
+    await goodsLoad.load(() => row.loadGoods(goodsId))
     showData.value = true
-    if (!isOk(res)) {
-      loadToast(res.message ?? '')
-      return
-    }
-    goods.value = row.readGoods(res.data)
   }
 
   async function getUserPromoCodes(): Promise<void> {
@@ -361,10 +371,11 @@ export function useCheckoutFlow(row: CheckoutRow) {
     gid.value = query.gid ?? ''
     if (!id.value) {
       loadToast(MISSING_PARAM)
+      goodsLoad.fail(MISSING_PARAM)
       return
     }
     // Neither load waits for the other; a load lost in transport leaves the screen as it was.
-    getOrderDetails(id.value).catch(() => undefined)
+    void getOrderDetails(id.value)
     getUserPromoCodes().catch(() => undefined)
   })
 
@@ -440,6 +451,9 @@ export function useCheckoutFlow(row: CheckoutRow) {
     goods,
     view,
     showData,
+    goodsReady: computed(() => goodsLoad.state.value === 'ready'),
+    goodsSlow: goodsLoad.slow,
+    goodsFailure: computed(() => (goodsLoad.failed.value ? goodsLoad.failure.value : '')),
     loading,
     purchased,
     payment,

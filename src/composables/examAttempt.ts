@@ -5,6 +5,7 @@ import { paperJoin, paperSubmit, paperSubmitSingle, wendaUploadImage } from '@/a
 import type { Paper, PaperJoin, Question, UserPaper, UserPaperQuestion } from '@/api/records/paper'
 import { isOk } from '@/api/types'
 import { createAnswerSaves } from '@/composables/answerSaves'
+import { useDetailLoad } from '@/composables/detailLoad'
 import { useExamClock } from '@/composables/endTimeCountdown'
 import { hideLoading, navigateBack, showLoading, showModal, showToast, usePageTimers } from '@/runtime'
 import { chooseImage } from '@/runtime/imagePicker'
@@ -38,6 +39,8 @@ import {
 import { imageUpload } from '@/utils/imageUpload'
 import { compressPicture } from '@/utils/pictureCompress'
 import { attemptTitle, statusCode } from '@/utils/paperRules'
+import { isRecord } from '@/utils/serverValues'
+import { TEXTS } from '@/utils/texts'
 
 export type AttemptScreen = 'take' | 'record'
 
@@ -58,6 +61,13 @@ interface SaveValue {
 }
 
 const BACK_AFTER_MS = 1200
+
+type JoinAnswer = PaperJoin & { user_paper: UserPaper }
+
+/** A join answer the screen can show: it names its attempt. */
+function readJoin(data: unknown): JoinAnswer | null {
+  return isRecord(data) && isRecord(data.user_paper) ? (data as unknown as JoinAnswer) : null
+}
 
 export function useExamAttempt(screen: AttemptScreen) {
   const timers = usePageTimers()
@@ -107,29 +117,26 @@ export function useExamAttempt(screen: AttemptScreen) {
     saves.save(question.question_id, { answer: question.value, images: [...question.images] })
   }
 
+  /** The join: its failure state, or the loading indicator while it takes longer than a moment. */
+  const join = useDetailLoad<JoinAnswer>({ read: readJoin })
+
   async function load(query: Record<string, string>): Promise<void> {
     if (!query.id || (screen === 'record' && !query.pid)) {
-      showToast({ title: '参数错误' })
+      showToast({ title: TEXTS.missingParam })
+      join.fail(TEXTS.missingParam)
+      showData.value = true
       return
     }
     id.value = query.id
-    let res
-    try {
-      res = await paperJoin<PaperJoin>(query.id, screen === 'record' ? { pid: query.pid } : {})
-    } finally {
-      showData.value = true
-    }
-    const data = res.data
-    if (!isOk(res) || !data?.user_paper) {
-      showToast({ title: res.message || '加载失败' })
-      return
-    }
-    paper.value = data.paper ?? null
+    const data = await join.load(() => paperJoin<PaperJoin>(query.id, screen === 'record' ? { pid: query.pid } : {}))
+    showData.value = true
+    if (!data) return
+    paper.value = isRecord(data.paper) ? data.paper : null
     paperid.value = data.user_paper.id
     userPaper.value = data.user_paper
     loaded.value = true
     if (runsClock(mode.value)) clock.start(data.user_paper.ended_at)
-    const rows = Array.isArray(data.questions) ? data.questions.filter((row) => row && row.question) : []
+    const rows = Array.isArray(data.questions) ? data.questions.filter((row) => isRecord(row) && isRecord(row.question)) : []
     questions.splice(
       0,
       questions.length,
@@ -265,8 +272,13 @@ export function useExamAttempt(screen: AttemptScreen) {
     }
   }
 
+  const loadSlow = join.slow
+  const loadFailure = computed(() => (join.failed.value ? join.failure.value : ''))
+
   return {
     id,
+    loadSlow,
+    loadFailure,
     paperid,
     paper,
     userPaper,

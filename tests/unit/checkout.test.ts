@@ -109,27 +109,28 @@ describe('the ten checkout rows', () => {
 
 describe('opening, missing id and failed loads send no order', () => {
   it.each([
-    ['no id', '/pages/course/course-buy', ['参数错误', '参数错误']],
-    ['an unknown course', '/pages/course/course-buy?id=999', ['课程不存在', '参数错误']],
-    ['a flash sale without a claimed place', '/pages/seckill/seckill-pay?id=2', ['参数错误']],
-  ])('%s: "参数错误" on confirm and no order', async (_name, at, expected) => {
+    ['no id', '/pages/course/course-buy', ['参数错误'], '参数错误'],
+    ['an unknown course', '/pages/course/course-buy?id=999', ['课程不存在'], '课程不存在'],
+    ['a book the server does not have', '/pages/book/book-buy?id=999', ['图书不存在'], '图书不存在'],
+  ])('%s: the failure state in place of the goods, and no 确认支付 to tap', async (_name, at, shown, failure) => {
     await openCheckout(at)
-    await tap('.checkout__confirm')
-    expect(toasts()).toEqual(expected)
+    expect(toasts()).toEqual(shown)
+    expect(textOf('.kx-noresult__title')).toBe(failure)
+    expect(el('.checkout__content')).toBeNull()
+    expect(el('.checkout__confirm')).toBeNull()
     expect(await posts()).toEqual([])
   })
 
-  it('without id nothing is requested and the content stays hidden', async () => {
+  it('without id nothing is requested', async () => {
     await openCheckout('/pages/book/book-buy')
     expect((await sent()).map((c) => c.path)).toEqual([])
-    expect(el('.checkout__content')?.classList.contains('kx-hidden')).toBe(true)
   })
 
-  it('a failed goods load still reveals the content, with price and amount 0', async () => {
-    await openCheckout('/pages/book/book-buy?id=999')
-    expect(el('.checkout__content')?.classList.contains('kx-anim-fadeInUp')).toBe(true)
-    expect(textOf('.checkout__price')).toBe('￥0')
-    expect(textOf('.checkout__pay-num')).toBe('￥0元')
+  it('a flash sale without a claimed place: "参数错误" on confirm and no order', async () => {
+    await openCheckout('/pages/seckill/seckill-pay?id=2')
+    await tap('.checkout__confirm')
+    expect(toasts()).toEqual(['参数错误'])
+    expect(await posts()).toEqual([])
   })
 
   it('the learning-path checkout masks its load toasts', async () => {
