@@ -1,11 +1,13 @@
 // The order history lists: own orders (pay again) and an invitee's orders (view only).
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { getUserOrders, memberOrders } from '@/api/catalogue'
 import { readPaged } from '@/api/lists'
 import { flagOn, type Order, type OrderGoods } from '@/api/records/order'
 import type { ResponseEnvelope } from '@/api/types'
 import { onLoad, onPullDownRefresh, onReachBottom, showToast, stopPullDownRefresh } from '@/runtime'
 import { usePagedList } from './usePagedList'
+import { useSlowFlag } from './detailLoad'
+import { TEXTS } from '@/utils/texts'
 import { pullPayment } from './paymentStep'
 import { amountDue, type YuanValue } from '@/utils/money'
 
@@ -50,8 +52,18 @@ export function useOrderHistory(own: boolean) {
     },
   })
 
+  /** Opened without the member whose orders to show: nothing is asked, and the screen says why. */
+  const missingUid = ref(false)
+  const loadingSlow = useSlowFlag(() => paging.firstLoading.value)
+  /** The failure state in place of the list: a missing uid, or a first page that never arrived. */
+  const failure = computed(() => {
+    if (missingUid.value) return TEXTS.missingParam
+    return paging.firstPageFailed.value ? TEXTS.listLoadFailed : ''
+  })
+
   function getMemberOrders(): Promise<void> {
     if (!own && !uid.value) {
+      missingUid.value = true
       showToast({ title: '参数错误', mask: true })
       return Promise.resolve()
     }
@@ -108,6 +120,8 @@ export function useOrderHistory(own: boolean) {
     paying,
     orderList: paging.list,
     isEmpty: paging.isEmpty,
+    loadingSlow,
+    failure,
     state: paging.state,
     getMemberOrders,
     pullLoading: paging.loadMore,

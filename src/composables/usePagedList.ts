@@ -2,6 +2,7 @@ import { computed, ref, shallowRef, type Ref } from 'vue'
 import type { ListPage } from '@/api/lists'
 import type { ResponseEnvelope } from '@/api/types'
 import { showToast } from '@/runtime/feedback'
+import { isRecord } from '@/utils/serverValues'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -12,6 +13,11 @@ export interface PagedListOptions<T> {
   read: (data: unknown, page: number) => ListPage<T>
   /** Sees every successful answer that is kept (side keys such as `categories`). */
   onAnswer?: (data: unknown, page: number) => void
+  /**
+   * Whether a successful answer's `data` is a page at all; one that is not (null, a list, a text)
+   * fails like a lost page. Every list shape of the server is a record.
+   */
+  isPage?: (data: unknown) => boolean
 }
 
 export const LIST_FOOTER = {
@@ -50,6 +56,10 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     if (mine !== generation) return // a newer reload or filter has overtaken this answer
     if (res.code) {
       showToast({ title: res.message ?? '' })
+      state.value = 'error'
+      return
+    }
+    if (!(options.isPage ?? isRecord)(res.data)) {
       state.value = 'error'
       return
     }
@@ -94,10 +104,15 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     return run(page.value + 1)
   }
 
-  const isEmpty = computed(() => loaded.value && list.value.length === 0)
+  /** The list answered with no rows; a load that failed since is not an empty list. */
+  const isEmpty = computed(() => loaded.value && list.value.length === 0 && state.value !== 'error')
+  /** No rows on screen because the last load failed: the list says so ("加载失败，下拉刷新重试"), not its empty text. */
+  const firstPageFailed = computed(() => state.value === 'error' && list.value.length === 0)
+  /** No rows on screen while a load runs: the screen's loading indicator, once it takes longer than a moment. */
+  const firstLoading = computed(() => state.value === 'loading' && list.value.length === 0)
   const footerText = computed(() =>
     state.value === 'loading' ? LIST_FOOTER.loading : state.value === 'done' ? LIST_FOOTER.done : LIST_FOOTER.idle,
   )
 
-  return { list, state, page, lastPage, loaded, isEmpty, footerText, reload, reset, loadMore }
+  return { list, state, page, lastPage, loaded, isEmpty, firstPageFailed, firstLoading, footerText, reload, reset, loadMore }
 }

@@ -142,7 +142,7 @@ describe('paging', () => {
   it.each([
     ['lost', null],
     ['refused', '服务繁忙'],
-  ])('a %s first page leaves the empty text; a pull-down that answers brings the rows', async (_case, refusal) => {
+  ])('a %s first page says "加载失败，下拉刷新重试", not "no courses"; a pull-down that answers brings the rows', async (_case, refusal) => {
     app = await mountApp({ at: '/pages/course/course' })
     let lost = true
     answerCourses(() => {
@@ -151,7 +151,7 @@ describe('paging', () => {
       return { code: 0, data: { data: [course(1)], last_page: 1 } }
     })
     await tap('.course-page__category', '语文')
-    expect(texts('.kx-noresult__title')).toEqual(['还没有这类的课程哦~'])
+    expect(texts('.kx-noresult__title')).toEqual(['加载失败，下拉刷新重试'])
     if (refusal) expect(toastTexts()).toContain(refusal)
     lost = false
     const page = topPage()!.context

@@ -244,16 +244,17 @@ describe("an invitee's orders", () => {
     expect(cards()).toHaveLength(0)
   })
 
-  it('a refused list leaves the empty state under its message, not a blank screen', async () => {
+  it('a refused list says the list failed to load, under its message: not "no orders", not a blank screen', async () => {
     await open('/pages/my/my-user-buy?uid=1001', '13800000002')
-    const empty = app!.top().querySelector('.kx-noresult__title')
-    expect(empty?.textContent).toBe('您还没有订单哦~')
-    expect(empty?.closest('.kx-hidden')).toBeNull()
+    const failed = app!.top().querySelector('.kx-noresult__title')
+    expect(failed?.textContent).toBe('加载失败，下拉刷新重试')
+    expect(failed?.closest('.kx-hidden')).toBeNull()
   })
 
-  it('without uid nothing answered, so the empty state stays invisible', async () => {
+  it('without uid nothing is asked, and the screen says "参数错误"', async () => {
     await open('/pages/my/my-user-buy')
-    expect(app!.top().querySelector('.kx-noresult__title')?.closest('.kx-hidden')).not.toBeNull()
+    expect(app!.requests).toHaveLength(0)
+    expect([...app!.top().querySelectorAll('.kx-noresult__title')].map((e) => e.textContent)).toEqual(['参数错误'])
   })
 })
 

@@ -110,4 +110,41 @@ describe('paged list', () => {
     await paging.loadMore()
     expect(calls).toHaveLength(1)
   })
+
+  it.each<[string, (c: ReturnType<typeof setUp>['calls'][number]) => void]>([
+    ['lost in transport', (c) => c.fail(new TypeError('Failed to fetch'))],
+    ['refused', (c) => c.answer({ code: 1, message: '服务繁忙' })],
+    ['answered with data null', (c) => c.answer({ code: 0, data: null })],
+    ['answered with a list where the page belongs', (c) => c.answer({ code: 0, data: [] })],
+    ['answered with a text', (c) => c.answer({ code: 0, data: 'ok' })],
+  ])('a first page %s is a failed list, not an empty one', async (_name, settle) => {
+    const { calls, paging } = setUp()
+    void paging.reload()
+    expect(paging.firstLoading.value).toBe(true)
+    settle(calls[0])
+    await flushPromises()
+    expect(paging.firstLoading.value).toBe(false)
+    expect(paging.firstPageFailed.value).toBe(true)
+    expect(paging.isEmpty.value).toBe(false)
+  })
+
+  it('an empty list whose reload then fails says the load failed; rows on screen stay through a failed reload', async () => {
+    const { calls, paging } = setUp()
+    void paging.reload()
+    calls[0].answer(pageOf([], 0))
+    await flushPromises()
+    expect(paging.isEmpty.value).toBe(true)
+    void paging.reload()
+    calls[1].fail(new TypeError('Failed to fetch'))
+    await flushPromises()
+    expect([paging.isEmpty.value, paging.firstPageFailed.value]).toEqual([false, true])
+    void paging.reload()
+    calls[2].answer(pageOf(['a'], 1))
+    await flushPromises()
+    void paging.reload()
+    calls[3].answer({ code: 1, message: 'x' })
+    await flushPromises()
+    expect(paging.list.value).toEqual(['a'])
+    expect(paging.firstPageFailed.value).toBe(false)
+  })
 })
