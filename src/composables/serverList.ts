@@ -1,11 +1,13 @@
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { isOk, type ResponseEnvelope } from '@/api/types'
 import { showToast } from '@/runtime/feedback'
+import { dropTransport } from '@/utils/failure'
 
 /**
- * A list the server sends whole (banner slides, release notes). A transport failure changes
- * nothing, since request showed nothing; any answer sets `showData`; a refusal shows its message
- * and keeps the list; a success keeps the rows that pass `isRow`, in the order received.
+ * A list the server sends whole (banner slides, release notes). A transport failure shows no
+ * message, since request showed nothing; any answer sets `showData`; a refusal shows its message
+ * and keeps the list; a success keeps the rows that pass `isRow`, in the order received. `failed`
+ * tells a list that never arrived (lost, refused, or no list in the answer) from an empty one.
  */
 export function useServerList<T, A extends unknown[]>(
   call: (...args: A) => Promise<ResponseEnvelope<unknown>>,
@@ -13,21 +15,35 @@ export function useServerList<T, A extends unknown[]>(
 ) {
   const list = ref([]) as Ref<T[]>
   const showData = ref(false)
+  const state = ref<'idle' | 'loading' | 'done' | 'error'>('idle')
 
   async function load(...args: A): Promise<void> {
-    let res
-    try {
-      res = await call(...args)
-    } catch {
+    state.value = 'loading'
+    const res = await dropTransport(call(...args))
+    if (!res) {
+      state.value = 'error'
       return
     }
     showData.value = true
     if (!isOk(res)) {
       showToast({ title: res.message ?? '' })
+      state.value = 'error'
       return
     }
-    list.value = Array.isArray(res.data) ? res.data.filter(isRow) : []
+    if (!Array.isArray(res.data)) {
+      state.value = 'error'
+      return
+    }
+    list.value = res.data.filter(isRow)
+    state.value = 'done'
   }
 
-  return { list, showData, load }
+  return {
+    list,
+    showData,
+    state,
+    loading: computed(() => state.value === 'loading'),
+    failed: computed(() => state.value === 'error' && list.value.length === 0),
+    load,
+  }
 }

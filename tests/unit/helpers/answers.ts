@@ -17,7 +17,11 @@ export function withAnswers(answers: Record<string, FakeAnswer>, server: DevServ
       const path = new URL(request.url).pathname.replace(/^\//, '')
       const answer = answers[path]
       if (answer === undefined) return server.fetch(request)
-      if (answer === 'hang') return new Promise<Response>(() => undefined)
+      // no answer, ever: only the caller's time-out (an abort of the request) ends the wait, as with a real fetch
+      if (answer === 'hang')
+        return new Promise<Response>((_resolve, reject) => {
+          request.signal.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')))
+        })
       if (answer === 'transport') throw new TypeError('Failed to fetch')
       if (typeof answer === 'function') return answer(request)
       return new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } })
