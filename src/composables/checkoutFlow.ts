@@ -1,5 +1,5 @@
 // The checkout sequence behind the ten checkout screens: one flow, one row of settings per route.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import {
   bookBuy,
   bookDetails,
