@@ -81,6 +81,42 @@ const config: Config = {
   KEEP_CONTENT: true,
   ALLOW_DATA_ATTR: false,
   RETURN_TRUSTED_TYPE: false,
+  // an id or name of server HTML becomes "user-content-…", so it cannot shadow a global of the
+  // page (window.KalvexaShell, the shell bridge, or document properties)
+  SANITIZE_NAMED_PROPS: true,
+}
+
+const NAMED_PREFIX = 'user-content-'
+
+/** Reads CSS escapes and drops comments, so a check sees the declaration as the browser will. */
+function plainCss(text: string): string {
+  return text
+    .replace(/\/\*[\s\S]*?(\*\/|$)/g, '')
+    .replace(/\\([0-9a-f]{1,6})\s?/gi, (_all, hex: string) => {
+      const code = Number.parseInt(hex, 16)
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '\ufffd'
+    })
+    .replace(/\\(.)/g, '$1')
+}
+
+/**
+ * A style attribute of server HTML without what it must not do: load anything (`url(...)`, image
+ * functions, old script hooks) or lift itself out of the text (fixed, absolute or sticky positions,
+ * which draw full-screen overlays). Every other declaration stays, in its order.
+ */
+export function cleanStyle(style: string): string {
+  const kept: string[] = []
+  for (const raw of plainCss(style).split(';')) {
+    const declaration = raw.trim()
+    if (declaration === '') continue
+    const at = declaration.indexOf(':')
+    const property = (at < 0 ? declaration : declaration.slice(0, at)).trim().toLowerCase()
+    const value = at < 0 ? '' : declaration.slice(at + 1).trim().toLowerCase()
+    if (/url\s*\(|image(-set)?\s*\(|expression\s*\(|javascript:|behavior|-moz-binding/i.test(declaration)) continue
+    if (property === 'position' && /^(fixed|absolute|sticky|-webkit-sticky)\b/.test(value)) continue
+    kept.push(declaration)
+  }
+  return kept.join(';')
 }
 
 let purifier: DOMPurify | null = null
@@ -115,8 +151,21 @@ function enforce(html: string): string {
         lower.startsWith('on') ||
         FORBID_ATTR.includes(lower) ||
         (URL_ATTR.includes(lower) && !HTTP_URL.test(value.trim())) ||
-        (lower === 'style' && /javascript:|expression\s*\(|behavior\s*:|-moz-binding/i.test(value))
-      if (unsafe) el.removeAttribute(name)
+        ((lower === 'id' || lower === 'name') && !value.startsWith(NAMED_PREFIX))
+      if (unsafe) {
+        el.removeAttribute(name)
+        continue
+      }
+      if (lower === 'style') {
+        const clean = cleanStyle(value)
+        if (clean === '') el.removeAttribute(name)
+        else if (clean !== value) el.setAttribute(name, clean)
+      }
+    }
+    // pictures are asked for over https: a plain-http address is readable and changeable on the way
+    for (const attribute of tag === 'img' ? ['src'] : tag === 'video' ? ['poster'] : []) {
+      const address = el.getAttribute(attribute)?.trim()
+      if (address && /^http:\/\//i.test(address)) el.setAttribute(attribute, 'https://' + address.slice('http://'.length))
     }
     if (tag === 'img' && el.hasAttribute('src')) el.setAttribute('loading', 'lazy')
     if (tag === 'video' || tag === 'audio') el.removeAttribute('autoplay')

@@ -50,12 +50,47 @@ describe('server HTML through the rich-text component', () => {
     ['a data: picture', '<img src="data:image/png;base64,iVBORw0KGgo=">', null],
     ['a protocol-relative picture', '<img src="//cdn.example/a.png">', null],
     ['an https picture', '<img src="https://cdn.example/a.png">', 'https://cdn.example/a.png'],
-    ['an http picture', '<img src="http://cdn.example/a.png">', 'http://cdn.example/a.png'],
-  ])('%s keeps src %s', (_name, html, src) => {
+    ['an http picture, asked for over https', '<img src="http://cdn.example/a.png">', 'https://cdn.example/a.png'],
+    ['an HTTP picture in capitals', '<img src="HTTP://cdn.example/a.png">', 'https://cdn.example/a.png'],
+  ])('%s: src %s', (_name, html, src) => {
     const box = document.createElement('div')
     box.innerHTML = sanitizeHtml(html)
     const img = box.querySelector('img')
     expect(img?.getAttribute('src') ?? null).toBe(src)
+  })
+
+  it.each([
+    ['a remote background', 'background:url(https://track.example/p.gif);color:red', 'color:red'],
+    ['a background-image with a quoted address', 'color:red;background-image: url("//track.example/p.gif")', 'color:red'],
+    ['an escaped url(', 'background:u\\72 l(https://track.example/p.gif);color:red', 'color:red'],
+    ['an image-set', 'background-image:image-set("https://t.example/a.png" 1x)', null],
+    ['a full-screen overlay', 'position:fixed;inset:0;z-index:9999;background:#fff', 'inset:0;z-index:9999;background:#fff'],
+    ['an absolute position', 'position: absolute; top:0', 'top:0'],
+    ['a sticky position', 'position:-webkit-sticky;color:blue', 'color:blue'],
+    ['a position split by a comment', 'posi/* */tion:fixed;color:blue', 'color:blue'],
+    ['an escaped position value', 'position:\\66ixed;color:blue', 'color:blue'],
+    ['a relative position, which stays in the text', 'position:relative;left:2px', 'position:relative;left:2px'],
+    ['an old script hook', 'width:expression(alert(1));color:red', 'color:red'],
+  ])('a style attribute with %s keeps only its harmless declarations', (_name, style, kept) => {
+    const box = document.createElement('div')
+    box.innerHTML = sanitizeHtml(`<p style="${style.replace(/"/g, '&quot;')}">文字</p>`)
+    expect(box.querySelector('p')?.getAttribute('style') ?? null).toBe(kept)
+  })
+
+  it.each([
+    ['an id', '<img id="KalvexaShell" src="https://cdn.example/a.png">'],
+    ['a name', '<img name="KalvexaShell" src="https://cdn.example/a.png">'],
+    ['a form name', '<img name="getElementById" src="https://cdn.example/a.png">'],
+  ])('%s of server HTML cannot shadow a global of the page', async (_name, html) => {
+    const wrapper = mount(RichText, { props: { html: html + '<p>正文</p>' }, attachTo: document.body })
+    await flushPromises()
+    expect((globalThis as { KalvexaShell?: unknown }).KalvexaShell).toBeUndefined()
+    expect(typeof document.getElementById).toBe('function')
+    const img = (wrapper.element as HTMLElement).querySelector('img')!
+    for (const attr of ['id', 'name']) {
+      const value = img.getAttribute(attr)
+      if (value !== null) expect(value).toMatch(/^user-content-/)
+    }
   })
 
   it('keeps ordinary formatting: paragraphs, lists, tables, inline colours', () => {
