@@ -1,5 +1,5 @@
 import { addressText } from './address'
-import { bindHistory, navigateBack, stack } from './navigation'
+import { bindHistory, navigateBack, openDeepLink, stack } from './navigation'
 import type { PageContext } from './page'
 
 interface EntryState {
@@ -40,6 +40,8 @@ export function installBrowserHistory(): void {
   })
 
   window.addEventListener('popstate', (event) => {
+    // an entry the app did not write: an address typed into the bar (its hashchange opens it)
+    if (depthOf(event.state) === null && expected === null) return
     const depth = depthOf(event.state) ?? 0
     if (expected !== null) {
       expected = null
@@ -54,5 +56,13 @@ export function installBrowserHistory(): void {
       expected = current
       window.history.go(current - depth)
     }
+  })
+
+  // An address typed into the browser's bar (a change of the hash alone) opens like a deep link.
+  // The app's own entries carry their depth; only an entry without one is the member's.
+  window.addEventListener('hashchange', () => {
+    if (depthOf(window.history.state) !== null || expected !== null) return
+    // "#/pages/x/y?id=1" → "/pages/x/y?id=1"; anything else is no route, and the address is put back
+    void openDeepLink(window.location.hash.replace(/^#/, ''))
   })
 }

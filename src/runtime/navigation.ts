@@ -183,6 +183,36 @@ export async function launch(deepLink?: string): Promise<void> {
   }
 }
 
+/**
+ * Opens an address the member typed into the browser's bar while the app runs, as a deep link
+ * opens it: the pushed pages close, its tab (home for any other screen) is selected, and any other
+ * screen is pushed over home. The typed entry is already on top of the browser history, so nothing
+ * steps the browser back: that entry becomes the tab's and the screen is pushed after it. An address
+ * that is no route leaves the app where it is and puts its address back.
+ */
+export async function openDeepLink(url: string): Promise<boolean> {
+  const address = resolveAddress('', url)
+  if (!address) {
+    const page = topPage()
+    if (page) history?.replace(page.context, stack.pushed.length)
+    return false
+  }
+  const tabPath = address.route.isTabBar ? address.route.path : ENTRY_PAGE
+  let tab = stack.tabs[tabPath]
+  if (!tab) {
+    const created = await create({ route: findRoute(tabPath)!, query: {}, queryText: '' })
+    if (!created) return false
+    tab = created
+  }
+  hide(topPage())
+  closePushed(stack.pushed.length)
+  stack.tabs = { ...stack.tabs, [tabPath]: tab }
+  stack.currentTab = tabPath
+  history?.replace(tab.context, 0)
+  if (address.route.isTabBar || address.route.noDeepLink) return true
+  return navigateTo('/' + addressText(address.route.path, address.queryText))
+}
+
 export function isTabPath(path: string): boolean {
   return tabBar.list.some((tab) => tab.pagePath === path)
 }
