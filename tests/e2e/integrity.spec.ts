@@ -61,3 +61,54 @@ test('a free purchase tapped twice makes one order; a second order of the owned 
   await expect(page.locator('.van-toast__text', { hasText: '您已购买过该商品' })).toBeVisible()
   expect(await newOrders(request)).toHaveLength(1)
 })
+
+test('an address typed into the browser bar (a change of the hash alone) opens its screen', async ({ page }) => {
+  await page.goto('./')
+  await expect(page.locator('.kx-tabbar')).toBeVisible()
+  await page.goto('./#/pages/course/course-details?id=13')
+  const details = top(page, 'pages/course/course-details')
+  await expect(details.locator('.course-details__title')).toHaveText('古诗文默写与文言文阅读')
+  await page.goto('./#/pages/setting/version-old')
+  await expect(top(page, 'pages/setting/version-old').locator('.version-old__row').first()).toBeVisible()
+  // the browser's back returns to home, under which the deep link was opened
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+})
+
+/** Scrolls the top page to its end and answers the bottom of `selector` and the top of the fixed bar. */
+async function footAgainstBar(page: Page, route: string, selector: string, bar: string) {
+  const screen = top(page, route)
+  await expect(screen.locator(bar)).toBeVisible()
+  await page.evaluate((r) => {
+    const scroller = document.querySelector(`.kx-page[data-route="${r}"] .kx-page__scroll`)!
+    scroller.scrollTop = scroller.scrollHeight
+  }, route)
+  const content = (await screen.locator(selector).last().boundingBox())!
+  const fixed = (await screen.locator(bar).boundingBox())!
+  return { contentBottom: content.y + content.height, barTop: fixed.y }
+}
+
+test('the foot of each page with a fixed bar ends above that bar: 下一集 wholly above the buy bar', async ({ page, request }) => {
+  await signIn(page, request)
+  for (const [address, route, selector, bar] of [
+    ['course/course-video?id=12&vid=1202', 'pages/course/course-video', '.course-video__next-btn', '.course-video__buy'],
+    ['course/course-details?id=12', 'pages/course/course-details', '.course-details__tabs ~ section:visible', '.course-details__foot'],
+    ['course/course-buy?id=12', 'pages/course/course-buy', '.checkout__payment', '.checkout__bottom'],
+  ]) {
+    await openAt(page, address)
+    const { contentBottom, barTop } = await footAgainstBar(page, route, selector, bar)
+    expect(contentBottom, address).toBeLessThanOrEqual(barTop)
+  }
+  await page.screenshot({ path: 'test-results/checkout-foot.png' })
+})
+
+test('a reviewed attempt is read only: its picture answer shows no +添加图片', async ({ page, request }) => {
+  await signIn(page, request)
+  await openAt(page, 'papers/paper-join-record?id=1&pid=8001')
+  const review = top(page, 'pages/papers/paper-join-record')
+  await expect(review.locator('.kx-header__title')).toHaveText('考试已结束')
+  for (let i = 0; i < 6; i++) await review.getByRole('button', { name: '下一题', exact: true }).click()
+  await expect(review.locator('.kx-question__text')).toBeDisabled()
+  await expect(review.getByText('+添加图片')).toHaveCount(0)
+  await expect(review.locator('.kx-question__picture-delete')).toHaveCount(0)
+})
