@@ -28,7 +28,7 @@ describe('npm start on a busy port', () => {
     ['the app', 'PORT'],
   ])('stops at once with a message and exit code 1 when the port of %s is held', async (_what, variable) => {
     const busy = await holdPort()
-    const other = variable === 'PORT' ? { KALVEXA_API_PORT: String(busy + 1) } : { PORT: String(busy + 1) }
+    const other: Record<string, string> = variable === 'PORT' ? { KALVEXA_API_PORT: String(busy + 1) } : { PORT: String(busy + 1) }
     const { code, stderr } = await runStart({ [variable]: String(busy), ...other })
     expect(code).toBe(1)
     expect(stderr).toContain(`port ${busy}`)
