@@ -62,7 +62,7 @@ function person(id: number, inviter: number, index: number, start: Date): Invite
 /**
  * The tree under the sample members. 1001 invited 45 people (1003, whose orders the dev server
  * holds, is the newest; 1002 the next), 1002 invited 41 (three pages of 20), one of those five
- * more (the third level seen from 1001), and 2001 three.
+ * more (the third level seen from 1001), and 2001 three. 5001 is in no tree: a referrer to bind.
  */
 export function sampleInvitePeople(): InvitePerson[] {
   const people: InvitePerson[] = []
@@ -76,6 +76,8 @@ export function sampleInvitePeople(): InvitePerson[] {
   const third = new Date(Date.UTC(2026, 11, 15, 19, 45, 0))
   for (let i = 0; i < 5; i++) add(4001 + i, 3001, i, third)
   for (let i = 0; i < 3; i++) add(4101 + i, 2001, i, third)
+  // a referrer outside the sample members' trees, whom 1001 may bind
+  people.push({ id: 5001, mobile: '13900005001', nick_name: '王老师', truename: '王建国', inviter_id: 0, invite_user_at: '2026-09-01 10:00:00' })
   return people
 }
 

@@ -230,6 +230,8 @@ export function registerMember(app: Hono, ctx: DevContext): void {
     if (mobile === member.mobile) return fail(c, '不能绑定自己为推荐人')
     const referrer = findByMobile(state, mobile)
     if (!referrer) return fail(c, '该手机号未注册，请核对推荐人手机号')
+    // a member's own invitees cannot become their referrer: the tree would close on itself
+    if (inviteLevel(state, member.id, referrer.id) > 0) return fail(c, '不能绑定您邀请的用户为推荐人')
     referrers.set(member.id, { mobile: referrer.mobile, nick_name: referrer.nick_name, truename: referrer.truename })
     const at = now()
     const known = data.people.find((p) => p.id === member.id)

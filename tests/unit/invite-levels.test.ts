@@ -225,7 +225,7 @@ describe('the referrer screen', () => {
   it('binds once: "正在提交", the dialog "绑定成功", then the bound state', async () => {
     await open('/pages/my/my-inviter')
     const field = top().querySelector<HTMLInputElement>('.inviter__field input')!
-    field.value = '13800000002'
+    field.value = '13900005001'
     field.dispatchEvent(new Event('input'))
     app!.requests.length = 0
     top().querySelector<HTMLButtonElement>('.inviter__submit')!.click()
@@ -233,12 +233,12 @@ describe('the referrer screen', () => {
     await settle()
     const bind = app!.requests.filter((r) => pathOf(r) === BIND)
     expect(bind).toHaveLength(1)
-    expect(await formOf(bind[0])).toEqual({ mobile: '13800000002' })
+    expect(await formOf(bind[0])).toEqual({ mobile: '13900005001' })
     expect(vi.mocked(showLoading).mock.calls).toEqual([[{ title: '正在提交', mask: true }]])
     expect(vi.mocked(showModal).mock.calls).toEqual([[{ title: '绑定成功', showCancel: false }]])
     expect(app!.requests.map(pathOf)).toEqual([BIND, INFO])
     expect(field.readOnly).toBe(true)
-    expect(text('.inviter__bound--list li')).toBe('1、您已经绑定过【周老师的学生（周明）】作为您的推荐人，不能重复绑定！')
+    expect(text('.inviter__bound--list li')).toBe('1、您已经绑定过【王老师（王建国）】作为您的推荐人，不能重复绑定！')
   })
 
   it('a refused binding shows its message in place of the loading indicator and keeps the field', async () => {
