@@ -181,9 +181,11 @@ describe('course details', () => {
     expect(app!.requests.filter((r) => r.url.includes('/attach/'))).toEqual([])
   })
 
-  it('without id shows "参数错误"', async () => {
+  it('without id sends nothing and shows "参数错误" as the toast and in its empty state', async () => {
     app = await mountApp({ at: '/pages/course/course-details' })
     await vi.waitFor(() => expect(toastTexts()).toContain('参数错误'))
+    expect(app.top().querySelector('.kx-noresult__title')?.textContent?.trim()).toBe('参数错误')
+    expect(app.requests.map((r) => new URL(r.url).pathname).filter((path) => path.startsWith('/api/v2/course/'))).toEqual([])
   })
 
   it.each([

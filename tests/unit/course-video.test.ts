@@ -3,6 +3,7 @@ import { navigateBack, navigateTo } from '@/runtime'
 import { setFetch } from '@/runtime/http'
 import { topPage } from '@/runtime/navigation'
 import { mountApp, unmountApp, type MountedApp } from './helpers/app'
+import { withAnswers } from './helpers/answers'
 
 const MEMBER = '13800000001'
 const COURSE = 12
@@ -218,5 +219,36 @@ describe('the progress record', () => {
     await app!.flush()
     await vi.advanceTimersByTimeAsync(40_000)
     expect(await records()).toEqual([])
+  })
+})
+
+describe('what the page cannot serve', () => {
+  // shown: not display:none up to the page
+  const shown = (el: Element | null): boolean =>
+    !!el && (el.classList.contains('kx-page') || ((el as HTMLElement).style.display !== 'none' && shown(el.parentElement)))
+  const visible = (selector: string) => [...top().querySelectorAll(selector)].filter(shown)
+
+  it.each([
+    ['a refused course answer', '课程不存在', { code: 1, message: '课程不存在' }],
+    ['a course answer lost in transport', '加载失败', 'transport'],
+  ] as const)('after %s the trial, buy and next-lesson controls are hidden with the rest, under "%s"', async (_case, shownText, answer) => {
+    app = await mountApp({
+      at: `/pages/course/course-video?id=${COURSE}&vid=1202`,
+      signedInAs: MEMBER,
+      server: withAnswers({ [`api/v2/course/${COURSE}`]: answer }),
+    })
+    // the lesson itself arrived: it would offer its trial
+    await vi.waitFor(() => expect(calls('/video/1202').length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(text('.kx-noresult__title')).toBe(shownText))
+    expect(visible('.course-video__trial, .course-video__play, .course-video__next-btn, .course-video__buy, .course-video__tab, .course-lesson')).toEqual([])
+  })
+
+  it.each(['', `id=${COURSE}`, 'vid=1202'])('opened with "%s" it sends nothing and shows "参数错误"', async (query) => {
+    app = await mountApp({ at: '/pages/course/course-video' + (query ? '?' + query : ''), signedInAs: MEMBER })
+    await app.flush()
+    await vi.waitFor(() => expect(toastLog).toContain('参数错误'))
+    expect(text('.kx-noresult__title')).toBe('参数错误')
+    expect(app.requests.map((r) => new URL(r.url).pathname).filter((p) => /\/(course|video)\//.test(p))).toEqual([])
+    expect(visible('.course-video__trial, .course-video__play, .course-video__next-btn')).toEqual([])
   })
 })
