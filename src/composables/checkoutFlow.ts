@@ -28,6 +28,7 @@ import { flagOn, type OrderResult, type PromoCodeCheck, type UserPromoCode } fro
 import { isOk, type FormData, type ResponseEnvelope } from '@/api/types'
 import { hideLoading, onLoad, onUnload, showLoading, showToast, usePageTimers } from '@/runtime'
 import { useUserStore } from '@/store/modules/user'
+import { toastFailure } from '@/utils/failure'
 import { centsDue, formatCents, type YuanValue } from '@/utils/money'
 import { useDetailLoad } from './detailLoad'
 import { pullPayment, type PaymentForm } from './paymentStep'
@@ -331,7 +332,7 @@ export function useCheckoutFlow(row: CheckoutRow) {
   /** The goods load: failure state and loading indicator in place of a checkout with nothing to buy. */
   const goodsLoad = useDetailLoad<LoadedGoods>({
     read: (data) => readableGoods(row, data),
-    onRefused: (res) => loadToast(res.message ?? ''),
+    onRefused: (res) => toastFailure(res, '', { mask: row.maskedLoadToasts === true }),
   })
   /** The loaded goods; null until a successful goods answer. */
   const goods = goodsLoad.record

@@ -87,6 +87,7 @@ const config: Config = {
 }
 
 const NAMED_PREFIX = 'user-content-'
+const LOOPBACK_HTTP = /^http:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?(\/|$)/i
 
 /** Reads CSS escapes and drops comments, so a check sees the declaration as the browser will. */
 function plainCss(text: string): string {
@@ -163,9 +164,10 @@ function enforce(html: string): string {
       }
     }
     // pictures are asked for over https: a plain-http address is readable and changeable on the way
+    // (a loopback host, the dev server's own, is the one exception, as for the base address)
     for (const attribute of tag === 'img' ? ['src'] : tag === 'video' ? ['poster'] : []) {
       const address = el.getAttribute(attribute)?.trim()
-      if (address && /^http:\/\//i.test(address)) el.setAttribute(attribute, 'https://' + address.slice('http://'.length))
+      if (address && /^http:\/\//i.test(address) && !LOOPBACK_HTTP.test(address)) el.setAttribute(attribute, 'https://' + address.slice('http://'.length))
     }
     if (tag === 'img' && el.hasAttribute('src')) el.setAttribute('loading', 'lazy')
     if (tag === 'video' || tag === 'audio') el.removeAttribute('autoplay')
