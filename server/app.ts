@@ -14,6 +14,7 @@ import { registerMember } from './routes/member'
 import { registerOrder } from './routes/order'
 import { registerPaper } from './routes/paper'
 import { registerPractice } from './routes/practice'
+import { registerSchool } from './routes/school'
 
 /** Each area of the server adds its routes through one of these. */
 const areas: ((app: Hono, ctx: DevContext) => void)[] = [
@@ -27,6 +28,7 @@ const areas: ((app: Hono, ctx: DevContext) => void)[] = [
   registerMember,
   registerLive,
   registerPractice,
+  registerSchool,
 ]
 
 export interface DevServer {
