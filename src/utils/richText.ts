@@ -13,6 +13,8 @@ export interface RichTextOptions {
   lineHeight?: number | string
   /** Extra declarations per tag, appended after the element's own style: { p: 'margin:0 0 8px' }. */
   tagStyle?: Readonly<Record<string, string>>
+  /** Declarations only for elements of that tag that the server wrote bare, without any attribute. */
+  bareTagStyle?: Readonly<Record<string, string>>
 }
 
 const TEXT_TAGS = ['p', 'span', 'li', 'td', 'th', 'div', 'font', 'section', 'strong', 'b', 'em', 'i']
@@ -48,8 +50,12 @@ export function restyleRules(options: RichTextOptions = {}): Map<string, string[
  */
 export function restyleHtml(html: string, options: RichTextOptions = {}): string {
   const rules = restyleRules(options)
-  if (rules.size === 0 || html === '') return html
+  const bareRules = restyleRules({ tagStyle: options.bareTagStyle })
+  if ((rules.size === 0 && bareRules.size === 0) || html === '') return html
   const doc = new DOMParser().parseFromString(`<!doctype html><body>${html}</body>`, 'text/html')
+  // bare as the server wrote them: picked before any rule adds a style attribute
+  const bare = [...bareRules].map(([tag, declarations]) => [[...doc.body.querySelectorAll(tag)].filter((el) => el.attributes.length === 0), declarations] as const)
+  for (const [elements, declarations] of bare) for (const el of elements) el.setAttribute('style', declarations.join(';'))
   for (const [tag, declarations] of rules) {
     for (const el of doc.body.querySelectorAll(tag)) {
       const own = (el.getAttribute('style') ?? '').trim()
