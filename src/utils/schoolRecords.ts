@@ -5,7 +5,12 @@ import { isRecord, recordRows, serverFlag, textOf } from '@/utils/serverValues'
 
 /** The schools of a server list: rows that are no record, or have no id, are left out. */
 export function schoolRows(value: unknown): School[] {
-  return recordRows<School>(value).filter((row) => textOf(row.id) !== '')
+  return Array.isArray(value) ? value.filter(isSchool) : []
+}
+
+/** A server row that can be shown as a school: a record with an id. */
+export function isSchool(value: unknown): value is School {
+  return isRecord(value) && textOf(value.id) !== ''
 }
 
 /** The tag row of a school: its type first (set apart), then every tag in list order. */
