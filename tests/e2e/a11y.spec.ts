@@ -62,6 +62,14 @@ const needs: Record<string, ScreenNeeds> = {
   'pages/my/my-message': { member: SAMPLE_MEMBER },
   'pages/my/my-integral': { member: SAMPLE_MEMBER },
   'pages/my/my-member': { member: VIP_MEMBER },
+  'pages/school/school': { member: VIP_MEMBER },
+  'pages/school/school-list': { query: 'type=1' },
+  'pages/school/school-details': { query: 'id=1', member: VIP_MEMBER },
+  'pages/school/school-test': { member: SAMPLE_MEMBER },
+  'pages/my/my-school': { member: VIP_MEMBER },
+  'pages/major/major-details': { query: 'id=1001', member: VIP_MEMBER },
+  'pages/major/major-test': { member: SAMPLE_MEMBER },
+  'pages/my/my-major': { member: VIP_MEMBER },
 }
 
 const screenFile = (path: string) => fileURLToPath(new URL(`../../src/${path}.vue`, import.meta.url))
