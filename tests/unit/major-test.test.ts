@@ -133,10 +133,13 @@ describe('the major questionnaire', () => {
     expect(marked()).toEqual([])
   })
 
-  it('a refused questionnaire says it failed, under the title bar', async () => {
+  it('a refused questionnaire shows its message under the title bar; a lost one "加载失败"', async () => {
     await open(AT, { server: withAnswers({ [SCHOOL + 'major/test']: { code: 1, message: '测评暂未开放' } }) })
     expect(toasts()).toEqual(['测评暂未开放'])
-    expect(text('.kx-noresult__title')).toBe('加载失败')
+    expect(text('.kx-noresult__title')).toBe('测评暂未开放')
     expect(count('.major-quiz__foot')).toBe(0)
+    close()
+    await open(AT, { server: withAnswers({ [SCHOOL + 'major/test']: 'transport' }) })
+    expect(text('.kx-noresult__title')).toBe('加载失败')
   })
 })

@@ -291,7 +291,7 @@ describe('school details', () => {
     close()
     await open('/pages/school/school-details?id=999')
     expect(toasts()).toEqual(['院校不存在'])
-    expect(text('.kx-noresult__title')).toBe('加载失败')
+    expect(text('.kx-noresult__title')).toBe('院校不存在')
   })
 })
 
