@@ -10,6 +10,7 @@ export {
   onPageScroll,
   usePageContext,
   usePageTimers,
+  usePageScroll,
   type PageScrollEvent,
 } from './page'
 export { stopPullDownRefresh } from './pullDown'

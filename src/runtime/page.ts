@@ -69,6 +69,11 @@ export class PageContext {
     this.intervals.delete(id)
   }
 
+  /** Scrolls the page's own area to the top (the frame around it never scrolls). */
+  scrollToTop(): void {
+    if (this.scrollElement) this.scrollElement.scrollTop = 0
+  }
+
   /** Ends the page: its unload handlers run, then every timer it made stops. */
   dispose(): void {
     if (this.unloaded) return
@@ -120,4 +125,10 @@ export function usePageTimers() {
     every: (ms: number, fn: () => void) => page.setInterval(fn, ms),
     clear: (id: ReturnType<typeof setTimeout> | undefined) => page.clearTimer(id),
   }
+}
+
+/** The calling page's own scroll area. */
+export function usePageScroll() {
+  const page = usePageContext()
+  return { toTop: () => page.scrollToTop() }
 }
