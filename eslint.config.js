@@ -6,6 +6,19 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
+// Swallowing catches, for script and template alike.
+const swallowing = [
+  {
+    selector: "CallExpression[callee.property.name='catch'] > :matches(ArrowFunctionExpression, FunctionExpression)[params.length=0]",
+    message: 'A .catch that ignores its error hides faults; use dropTransport (src/utils/failure.ts).',
+  },
+  {
+    selector:
+      "CallExpression[callee.property.name='then'][arguments.length=2] > :matches(ArrowFunctionExpression, FunctionExpression)[params.length=0]:last-child",
+    message: 'A rejection handler that ignores its error hides faults; use dropTransport (src/utils/failure.ts).',
+  },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'dist-size/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -36,6 +49,43 @@ export default tseslint.config(
       // Chinese copy uses the ideographic space inside texts.
       'no-irregular-whitespace': ['error', { skipStrings: true, skipTemplates: true, skipRegExps: true }],
     },
+  },
+  {
+    // The app's own habits, so a second copy of a shared piece does not creep back in.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CatchClause[param=null]',
+          message: 'A catch must name its error and throw on what it does not expect; a lost call is dropTransport (src/utils/failure.ts).',
+        },
+        ...swallowing,
+        {
+          selector: "CallExpression[callee.name='showToast'] Property[key.name='title'] MemberExpression[property.name='message']",
+          message: "A failed envelope's message is shown with toastFailure(res, fallback?) (src/utils/failure.ts).",
+        },
+        {
+          selector: ":matches(IfStatement, ConditionalExpression) > MemberExpression.test[property.name='code'], :matches(IfStatement, ConditionalExpression) > LogicalExpression.test > MemberExpression[property.name='code'], UnaryExpression[operator='!'] > MemberExpression.argument[property.name='code']",
+          message: 'Test an envelope with isOk(res) (src/api/types.ts).',
+        },
+        {
+          selector: "LogicalExpression[operator='&&'] > BinaryExpression.left[operator='==='][left.operator='typeof'][right.value='object']",
+          message: 'Use isRecord from src/utils/serverValues.ts.',
+        },
+        {
+          selector: 'Literal[value=/#396df1/i], TemplateElement[value.raw=/#396df1/i]',
+          message: 'The brand colour is var(--kx-brand) in styles and BRAND_COLOR (src/styles/theme.ts) in script.',
+        },
+      ],
+      'vue/no-restricted-syntax': ['error', ...swallowing],
+    },
+  },
+  {
+    // The definitions the rules above point to.
+    files: ['src/api/types.ts', 'src/utils/serverValues.ts', 'src/utils/failure.ts', 'src/styles/theme.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // A screen file is named by its route ("pages/my/my"), not as a component.

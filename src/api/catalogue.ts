@@ -1,6 +1,8 @@
 import { baseUrl } from '@/api/baseUrl'
 import type { FormData, FormValue, HttpMethod, ResponseEnvelope } from '@/api/types'
 import { request } from '@/utils/request'
+import { isRecord } from '@/utils/serverValues'
+import { TEXTS } from '@/utils/texts'
 
 // Path families: a call's path is its family prefix followed by the entry's path.
 const CORE = 'api/v2/'
@@ -275,13 +277,13 @@ export type EntryFunction<E extends EntryDef> = E['method'] extends 'address'
 export type Api = { readonly [K in EntryName]: EntryFunction<Catalogue[K]> }
 
 /** The answer of a call refused before it is sent. */
-export const REFUSED_ARGUMENT: ResponseEnvelope<never> = Object.freeze({ code: 1, message: '参数错误' })
+export const REFUSED_ARGUMENT: ResponseEnvelope<never> = Object.freeze({ code: 1, message: TEXTS.missingParam })
 
 // A URL parser collapses a segment of dots only, even percent-encoded, so the call would reach another path.
 const DOTS_ONLY = /^\.+$/
 
 function isMap(value: unknown): value is FormData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  return isRecord(value)
 }
 
 function toFormValue(value: unknown): FormValue {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/utils/serverValues'
 /** A page of rows with the number of the last page. */
 export interface PagedList<T> {
   data: T[]
@@ -17,10 +18,6 @@ export type NestedPagedList<T, Side extends object = Record<never, never>> = Sid
 export interface ListPage<T> {
   rows: T[]
   lastPage: number
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function rowsOf<T>(list: Record<string, unknown> | undefined): T[] {

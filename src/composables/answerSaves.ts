@@ -1,5 +1,6 @@
 // Saves answers as they change: at most one save in flight per question, and a change made
 // meanwhile waits and is sent when that save settles, so an older value never lands last.
+import { isTransportError } from '@/utils/failure'
 
 export interface AnswerSaves<K, V> {
   /** Sends `value` now, or after the question's save in flight (only the latest waiting value is kept). */
@@ -11,8 +12,9 @@ export interface AnswerSaves<K, V> {
 }
 
 /**
- * `send` makes one save; a rejection (a transport failure) or a refused answer ends that save
- * like a success would, and the waiting value, if any, still goes out.
+ * `send` makes one save; a transport failure or a refused answer ends that save like a success
+ * would, and the waiting value, if any, still goes out. Any other rejection is a fault: the
+ * waiting value still goes out, and `settled` rejects with it.
  */
 export function createAnswerSaves<K, V>(send: (key: K, value: V) => Promise<unknown>): AnswerSaves<K, V> {
   const inFlight = new Map<K, Promise<void>>()
@@ -23,7 +25,9 @@ export function createAnswerSaves<K, V>(send: (key: K, value: V) => Promise<unkn
       .then(() => send(key, value))
       .then(
         () => undefined,
-        () => undefined,
+        (error: unknown) => {
+          if (!isTransportError(error)) throw error
+        },
       )
       .finally(() => {
         inFlight.delete(key)

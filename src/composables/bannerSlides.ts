@@ -3,6 +3,7 @@ import { appNavSlide } from '@/api/catalogue'
 import type { Slide } from '@/api/records/appcore'
 import { navigateTo } from '@/runtime/navigation'
 import { isPageLink } from '@/utils/serverLink'
+import { isRecord } from '@/utils/serverValues'
 import { useServerList } from './serverList'
 
 /** The banner's fixed carousel settings. */
@@ -10,7 +11,7 @@ export const BANNER_AUTOPLAY_MS = 5000
 export const BANNER_TRANSITION_MS = 500
 
 function isSlide(value: unknown): value is Slide {
-  return typeof value === 'object' && value !== null && typeof (value as Slide).thumb === 'string'
+  return isRecord(value) && typeof value.thumb === 'string'
 }
 
 /** The slide set of one host kind: loaded once, never reloaded while the host lives. */

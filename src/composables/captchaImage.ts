@@ -1,8 +1,7 @@
 import { ref } from 'vue'
 import { captchaImage } from '@/api/catalogue'
 import { isOk } from '@/api/types'
-import { showToast } from '@/runtime/feedback'
-import { TransportError } from '@/runtime/http'
+import { dropTransport, toastFailure } from '@/utils/failure'
 
 /** An image captcha: `img` is shown as it comes, `key` goes back with the typed characters. */
 export interface CaptchaImage {
@@ -19,18 +18,15 @@ export function useCaptchaImage(options: { mask?: boolean; onKey?: (key: string)
   const key = ref('')
 
   async function refresh(): Promise<void> {
-    try {
-      const res = await captchaImage<CaptchaImage>()
-      if (!isOk(res)) {
-        showToast({ title: res.message || '验证码获取失败', mask: options.mask })
-        return
-      }
-      img.value = typeof res.data?.img === 'string' ? res.data.img : ''
-      key.value = typeof res.data?.key === 'string' ? res.data.key : ''
-      options.onKey?.(key.value)
-    } catch (error) {
-      if (!(error instanceof TransportError)) throw error
+    const res = await dropTransport(captchaImage<CaptchaImage>())
+    if (!res) return
+    if (!isOk(res)) {
+      toastFailure(res, '验证码获取失败', { mask: options.mask })
+      return
     }
+    img.value = typeof res.data?.img === 'string' ? res.data.img : ''
+    key.value = typeof res.data?.key === 'string' ? res.data.key : ''
+    options.onKey?.(key.value)
   }
 
   return { img, key, refresh }

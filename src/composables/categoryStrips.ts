@@ -2,12 +2,13 @@
 // categories, then "不限" and the second-level children of the chosen first-level entry.
 import { ref } from 'vue'
 import type { Category } from '@/api/records/course'
+import { isRecord } from '@/utils/serverValues'
 
 export const UNLIMITED: Category = { id: 0, name: '不限' }
 const UNLIMITED_CHILD: Category = { id: 0, name: '不限', parent_id: '' }
 
 function isCategory(value: unknown): value is Category {
-  return typeof value === 'object' && value !== null && 'id' in value && 'name' in value
+  return isRecord(value) && 'id' in value && 'name' in value
 }
 
 export interface StripSide {
@@ -47,7 +48,7 @@ export function useCategoryStrips(options: StripOptions = {}) {
     categories.value = [UNLIMITED, ...(Array.isArray(side.categories) ? side.categories.filter(isCategory) : [])]
     const children = side.category_children
     // an empty map may arrive as an empty list
-    categoryChildren.value = typeof children === 'object' && children !== null && !Array.isArray(children) ? (children as Record<string, Category[]>) : {}
+    categoryChildren.value = isRecord(children) ? (children as Record<string, Category[]>) : {}
     if (!secondOnTap) getSecondMenu()
   }
 

@@ -24,12 +24,14 @@ import {
   zhiboCoursesDetails,
   zhiboCoursesPaid,
 } from '@/api/catalogue'
-import { flagOn, type OrderResult, type PromoCodeCheck, type UserPromoCode } from '@/api/records/order'
+import type { OrderResult, PromoCodeCheck, UserPromoCode } from '@/api/records/order'
 import { isOk, type FormData, type ResponseEnvelope } from '@/api/types'
 import { hideLoading, onLoad, onUnload, showLoading, showToast, usePageTimers } from '@/runtime'
 import { useUserStore } from '@/store/modules/user'
-import { toastFailure } from '@/utils/failure'
-import { centsDue, formatCents, type YuanValue } from '@/utils/money'
+import { dropTransport, isTransportError, toastFailure } from '@/utils/failure'
+import { centsDue, formatCents } from '@/utils/money'
+import { isRecord, serverFlag, textOf, type MaybeNumeric } from '@/utils/serverValues'
+import { TEXTS } from '@/utils/texts'
 import { useDetailLoad } from './detailLoad'
 import { pullPayment, type PaymentForm } from './paymentStep'
 import { usePromoCode } from './promoCode'
@@ -51,11 +53,11 @@ export interface GoodsView {
   thumb: string
   name: string
   /** Shown after "￥"; absent: no price line (the video checkout before its lesson loads). */
-  price?: YuanValue
+  price?: MaybeNumeric
   /** The video checkout: "章节：" + the lesson's title. */
   chapter?: string
   /** The membership checkout: "有效期" + days + "天". */
-  expireDays?: YuanValue
+  expireDays?: MaybeNumeric
 }
 
 export interface OrderContext {
@@ -95,20 +97,12 @@ export interface CheckoutRow {
   maskedLoadToasts?: boolean
 }
 
-function isRow(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 function rowAt(data: unknown, key: string): Row {
-  const value = isRow(data) ? data[key] : undefined
-  return isRow(value) ? value : {}
+  const value = isRecord(data) ? data[key] : undefined
+  return isRecord(value) ? value : {}
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
-function priceOf(value: unknown): YuanValue {
+function priceOf(value: unknown): MaybeNumeric {
   return typeof value === 'number' || typeof value === 'string' ? value : 0
 }
 
@@ -249,7 +243,7 @@ export const checkoutRows: Record<string, CheckoutRow> = {
     title: '订单详情',
     goodsEntry: 'rolesDetails',
     loadGoods: (id) => rolesDetails(id),
-    readGoods: (data) => ({ order: isRow(data) ? data : {} }),
+    readGoods: (data) => ({ order: isRecord(data) ? data : {} }),
     view: (goods) => ({
       thumb: MEMBER_PICTURE,
       name: textOf(goods?.order.name),
@@ -287,7 +281,7 @@ export const checkoutRows: Record<string, CheckoutRow> = {
     goodsEntry: 'miaoshaDetails',
     loadGoods: (id) => miaoshaDetails(id),
     readGoods: (data) => {
-      const orders = isRow(data) && isRow(data.order) ? data.order : null
+      const orders = isRecord(data) && isRecord(data.order) ? data.order : null
       return { order: rowAt(data, 'data'), orders }
     },
     view: plainView('goods_thumb', 'goods_title'),
@@ -304,7 +298,7 @@ export const checkoutRows: Record<string, CheckoutRow> = {
 
 /** The goods a checkout can show and order: the answer held the goods record (and the lesson, on the video checkout). */
 export function readableGoods(row: CheckoutRow, data: unknown): LoadedGoods | null {
-  if (!isRow(data)) return null
+  if (!isRecord(data)) return null
   const goods = row.readGoods(data)
   if (Object.keys(goods.order).length === 0) return null
   if (goods.video !== undefined && Object.keys(goods.video).length === 0) return null
@@ -313,10 +307,8 @@ export function readableGoods(row: CheckoutRow, data: unknown): LoadedGoods | nu
 
 /** Whether an order must go through the payment step: something is due, or the server says so. */
 export function mustPay(dueCents: number, result: OrderResult | undefined): boolean {
-  return dueCents !== 0 || flagOn(result?.continue_pay)
+  return dueCents !== 0 || serverFlag(result?.continue_pay)
 }
-
-export const MISSING_PARAM = '参数错误'
 
 export function useCheckoutFlow(row: CheckoutRow) {
   const user = useUserStore()
@@ -363,7 +355,7 @@ export function useCheckoutFlow(row: CheckoutRow) {
     if (!isOk(res) || !Array.isArray(res.data)) return
     // A row without a readable code cannot be checked, so it gets no tile.
     promo.userPromoCodes.value = res.data
-      .filter((c) => typeof c === 'object' && c !== null && (typeof c.code === 'string' || typeof c.code === 'number'))
+      .filter((c) => isRecord(c) && (typeof c.code === 'string' || typeof c.code === 'number'))
       .map((c) => ({ ...c, code: String(c.code) }))
   }
 
@@ -371,13 +363,13 @@ export function useCheckoutFlow(row: CheckoutRow) {
     id.value = query.id ?? ''
     gid.value = query.gid ?? ''
     if (!id.value) {
-      loadToast(MISSING_PARAM)
-      goodsLoad.fail(MISSING_PARAM)
+      loadToast(TEXTS.missingParam)
+      goodsLoad.fail(TEXTS.missingParam)
       return
     }
     // Neither load waits for the other; a load lost in transport leaves the screen as it was.
     void getOrderDetails(id.value)
-    getUserPromoCodes().catch(() => undefined)
+    void dropTransport(getUserPromoCodes())
   })
 
   onUnload(() => {
@@ -395,7 +387,7 @@ export function useCheckoutFlow(row: CheckoutRow) {
     const loaded = goods.value
     const call = id.value && loaded ? row.order({ id: id.value, gid: gid.value, goods: loaded, promoCode: promo.promoCode.value }) : null
     if (!call) {
-      showToast({ title: MISSING_PARAM, mask: row.maskedLoadToasts === true })
+      showToast({ title: TEXTS.missingParam, mask: row.maskedLoadToasts === true })
       return
     }
     const masked = row.busy === 'masked'
@@ -408,7 +400,7 @@ export function useCheckoutFlow(row: CheckoutRow) {
       const res = await call.send()
       if (!isOk(res)) {
         if (masked) hideLoading()
-        showToast({ title: res.message ?? '' })
+        toastFailure(res)
         return
       }
       const result = res.data
@@ -438,9 +430,10 @@ export function useCheckoutFlow(row: CheckoutRow) {
           if (masked) successShowing = true
         },
       })
-    } catch {
+    } catch (error) {
       // Lost in transport: the indicators come down and nothing else is shown.
       if (masked) hideLoading()
+      if (!isTransportError(error)) throw error
     } finally {
       if (!paid) loading.value = false
     }

@@ -9,12 +9,16 @@ import {
   zhiboCoursesComment,
   zhiboCoursesComments,
 } from '@/api/catalogue'
+import { PAGE_SIZE } from '@/api/pageSizes'
 import type { Author, Comment } from '@/api/records/course'
-import type { ResponseEnvelope } from '@/api/types'
+import { isOk, type ResponseEnvelope } from '@/api/types'
 import { useLoginGate } from '@/composables/loginGate'
 import { showToast, type ToastOptions } from '@/runtime/feedback'
 import { usePageTimers } from '@/runtime/page'
 import { useUserStore } from '@/store/modules/user'
+import { toastFailure } from '@/utils/failure'
+import { createLatest } from '@/utils/latest'
+import { isRecord } from '@/utils/serverValues'
 
 /** The four hosts of the panel. */
 export type CommentKind = 'course' | 'video' | 'live' | 'book'
@@ -47,10 +51,6 @@ export interface CommentForm {
   /** The button reads "提交" whatever the text. */
   buttonAlwaysSubmit: boolean
   success: { insert: boolean; clearText: boolean; closePanel: boolean; toast: string; toastDuration?: number }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function usersOf(value: unknown): Record<string, Author> {
@@ -88,7 +88,7 @@ export const commentForms: Record<CommentKind, CommentForm> = {
     success: { insert: true, clearText: false, closePanel: false, toast: '评论成功' },
   },
   video: {
-    list: (id) => videoCommentList(id, { page: 1, page_size: 10 }),
+    list: (id) => videoCommentList(id, { page: 1, page_size: PAGE_SIZE.comments }),
     post: (id, content) => videoComment(id, { content }),
     readList: readCommentList,
     htmlField: 'render_content',
@@ -100,7 +100,7 @@ export const commentForms: Record<CommentKind, CommentForm> = {
     success: { insert: true, clearText: true, closePanel: true, toast: '评论成功' },
   },
   live: {
-    list: (id) => zhiboCoursesComments(id, { page: 1, size: 10 }),
+    list: (id) => zhiboCoursesComments(id, { page: 1, size: PAGE_SIZE.comments }),
     post: (id, content) => zhiboCoursesComment(id, { content }),
     readList: readNestedCommentList,
     htmlField: 'content',
@@ -112,7 +112,7 @@ export const commentForms: Record<CommentKind, CommentForm> = {
     success: { insert: false, clearText: true, closePanel: false, toast: '提交成功,审核通过将会显示' },
   },
   book: {
-    list: (id) => bookCommentList(id, { page: 1, size: 10 }),
+    list: (id) => bookCommentList(id, { page: 1, size: PAGE_SIZE.comments }),
     post: (id, content) => bookComment(id, { content }),
     readList: readCommentList,
     htmlField: 'render_content',
@@ -148,15 +148,15 @@ export function createCommentPanel(form: CommentForm, deps: CommentPanelDeps) {
   const posting = ref(false)
   const commentActive = computed(() => commentText.value.length > COMMENT_MIN_LENGTH)
   const buttonText = computed(() => (form.buttonAlwaysSubmit || commentActive.value ? '提交' : '取消'))
-  let generation = 0
+  const loads = createLatest()
 
   /** Loads the comments; an empty answer keeps the rows already shown, a stale one is dropped. */
   async function load(): Promise<void> {
-    const mine = ++generation
+    const isLatest = loads.begin()
     const res = await form.list(deps.itemId())
-    if (mine !== generation) return
-    if (res.code) {
-      deps.toast({ title: res.message ?? '' })
+    if (!isLatest()) return
+    if (!isOk(res)) {
+      toastFailure(res, '', {}, deps.toast)
       return
     }
     const { comments: rows, users } = form.readList(res.data)
@@ -166,7 +166,7 @@ export function createCommentPanel(form: CommentForm, deps: CommentPanelDeps) {
 
   /** Empties the list before loading another item's comments (a lesson switch). */
   function clear(): void {
-    generation += 1
+    loads.drop()
     comments.value = []
   }
 
@@ -205,8 +205,8 @@ export function createCommentPanel(form: CommentForm, deps: CommentPanelDeps) {
     posting.value = true
     try {
       const res = await form.post(deps.itemId(), text)
-      if (res.code) {
-        deps.toast({ title: res.message ?? '' })
+      if (!isOk(res)) {
+        toastFailure(res, '', {}, deps.toast)
         return
       }
       const { insert, clearText, closePanel, toast, toastDuration } = form.success

@@ -36,6 +36,7 @@ import {
   type AttemptMode,
   type CardEntry,
 } from '@/utils/examSheet'
+import { toastFailure } from '@/utils/failure'
 import { imageUpload } from '@/utils/imageUpload'
 import { compressPicture } from '@/utils/pictureCompress'
 import { attemptTitle, statusCode } from '@/utils/paperRules'
@@ -260,7 +261,7 @@ export function useExamAttempt(screen: AttemptScreen) {
       await saves.settled()
       const res = await paperSubmit(id.value, answerparam.value)
       if (!isOk(res)) {
-        showToast({ title: res.message || '交卷失败' })
+        toastFailure(res, '交卷失败')
         return
       }
       handedIn.value = true

@@ -6,7 +6,8 @@ import { hideLoading, hideToast, showLoading, showModal, showToast } from '@/run
 import { downloadFile } from '@/runtime/download'
 import { installPackage, installedVersion, restartApp } from '@/runtime/install'
 import { getSystemInfo } from '@/runtime/system'
-import { isSet } from '@/utils/flag'
+import { dropTransport } from '@/utils/failure'
+import { serverFlag } from '@/utils/serverValues'
 
 export const UPDATE_TIPS_IDLE = '正在更新...'
 export const updateTipsAt = (percent: number) => `正在更新(${percent}%)`
@@ -22,7 +23,7 @@ export interface UpdateCheck {
   showDownloading: Ref<boolean>
   /** The overlay's text (bind to the overlay's `tips`). */
   downLoadTips: Ref<string>
-  /** Runs one check; a second call while one runs does nothing. Never rejects. */
+  /** Runs one check; a second call while one runs does nothing. Rejects only on a fault of the app. */
   handleCheckVersion: () => Promise<void>
 }
 
@@ -33,12 +34,12 @@ export function isPackageAddress(url: unknown): url is string {
 
 /** The update the answer offers, or null: `check` set and a usable package address. */
 export function offeredUpdate(info: VersionInfo | null | undefined): { url: string; desc: string; canPostpone: boolean } | null {
-  if (!info || !isSet(info.check) || !isPackageAddress(info.url)) return null
+  if (!info || !serverFlag(info.check) || !isPackageAddress(info.url)) return null
   const { showcancel } = info
   return {
     url: info.url.trim(),
     desc: typeof info.desc === 'string' ? info.desc : '',
-    canPostpone: showcancel === undefined || showcancel === null || isSet(showcancel),
+    canPostpone: showcancel === undefined || showcancel === null || serverFlag(showcancel),
   }
 }
 
@@ -51,12 +52,8 @@ export function useUpdateCheck(form: UpdateCheckForm = 'page'): UpdateCheck {
   async function update(url: string): Promise<void> {
     downLoadTips.value = UPDATE_TIPS_IDLE
     showDownloading.value = true
-    let result
-    try {
-      result = await downloadFile(url, { onProgress: (percent) => (downLoadTips.value = updateTipsAt(percent)) })
-    } catch {
-      result = null
-    }
+    // a download lost on the way ends like a refused one
+    const result = await dropTransport(downloadFile(url, { onProgress: (percent) => (downLoadTips.value = updateTipsAt(percent)) }))
     if (!result || result.statusCode !== 200) {
       hideToast()
       showDownloading.value = false
@@ -81,14 +78,9 @@ export function useUpdateCheck(form: UpdateCheckForm = 'page'): UpdateCheck {
     if (running) return
     running = true
     try {
-      let res
-      try {
-        res = await versionCheck<VersionInfo>({ version: installedVersion(), platform: getSystemInfo().platform })
-      } catch {
-        // a transport failure: request showed nothing, and neither does the check
-        return
-      }
-      if (!isOk(res)) return
+      // a transport failure: request showed nothing, and neither does the check
+      const res = await dropTransport(versionCheck<VersionInfo>({ version: installedVersion(), platform: getSystemInfo().platform }))
+      if (!res || !isOk(res)) return
       const offer = offeredUpdate(res.data)
       if (!offer) {
         if (form === 'page') showToast({ title: '暂无版本更新', icon: 'none' })

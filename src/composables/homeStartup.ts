@@ -3,7 +3,7 @@ import { isOk } from '@/api/types'
 import { showModal } from '@/runtime/feedback'
 import { TransportError } from '@/runtime/http'
 import { navigateTo } from '@/runtime/navigation'
-import { isSet } from '@/utils/flag'
+import { serverFlag } from '@/utils/serverValues'
 
 /** The referral offer as `appInviteInfo` answers it (only the fields the home page reads). */
 export interface HomeInviteInfo {
@@ -22,7 +22,7 @@ export async function offerReferrer(): Promise<void> {
   const res = await appInviteInfo<HomeInviteInfo>()
   if (!isOk(res)) return
   const { inviteReward, isInviteUser } = res.data ?? {}
-  if (!offersReward(inviteReward) || isSet(isInviteUser ?? false)) return
+  if (!offersReward(inviteReward) || serverFlag(isInviteUser)) return
   const { confirm } = await showModal({
     title: '免费领取大额优惠券',
     content: '完善推荐人信息将会获得' + inviteReward + '元优惠券',

@@ -2,6 +2,7 @@ import { showToast } from '@/runtime/feedback'
 import { navigateTo } from '@/runtime/navigation'
 import { usePageTimers } from '@/runtime/page'
 import { useUserStore } from '@/store/modules/user'
+import { TEXTS } from '@/utils/texts'
 
 const LOGIN_PAGE = '/pages/login/login'
 
@@ -18,14 +19,14 @@ export function useLoginGate() {
 
   function loginGate(): boolean {
     if (user.isLogin) return true
-    showToast({ title: '请先登录' })
+    showToast({ title: TEXTS.needLogin })
     timers.after(1200, () => void navigateTo(LOGIN_PAGE))
     return false
   }
 
   function openLogin(): boolean {
     if (user.isLogin) return true
-    showToast({ title: '请先登录', duration: 1000 })
+    showToast({ title: TEXTS.needLogin, duration: 1000 })
     timers.after(800, () => void navigateTo(LOGIN_PAGE))
     return false
   }

@@ -2,13 +2,14 @@ import { onMounted, reactive, ref } from 'vue'
 import { captchaSms, memberDetail } from '@/api/catalogue'
 import { isOk, type ResponseEnvelope } from '@/api/types'
 import { hideLoading, showLoading, showToast } from '@/runtime/feedback'
-import { TransportError } from '@/runtime/http'
 import { navigateBack } from '@/runtime/navigation'
 import { usePageTimers } from '@/runtime/page'
 import { useUserStore, type MemberDetail } from '@/store/modules/user'
 import type { CheckFailure } from '@/utils/loginChecks'
 import { useCaptchaImage } from './captchaImage'
 import { LOGIN_SMS_COUNTDOWN, useSmsCountdown } from './smsCountdown'
+import { dropTransport, isTransportError, toastFailure } from '@/utils/failure'
+import { isRecord } from '@/utils/serverValues'
 
 /** The `data` of a successful sign-in or binding: the bearer token. */
 export interface LoginResult {
@@ -30,7 +31,7 @@ export const BIND_MOBILE: LoginSubmitForm = { sending: '正在绑定', done: '�
 const BACK_AFTER_MS = 800
 
 function isProfile(value: unknown): value is MemberDetail {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  return isRecord(value)
 }
 
 /**
@@ -49,7 +50,7 @@ export function useLoginSubmit(form: LoginSubmitForm = SIGN_IN) {
     showLoading({ title: form.done, mask: true })
     const res = await memberDetail<MemberDetail>()
     if (!isOk(res)) {
-      showToast({ title: res.message || '获取用户信息失败', mask: true })
+      toastFailure(res, '获取用户信息失败', { mask: true })
       return false
     }
     if (isProfile(res.data)) user.setUserInfo(res.data)
@@ -69,7 +70,7 @@ export function useLoginSubmit(form: LoginSubmitForm = SIGN_IN) {
     try {
       const res = await send()
       if (!isOk(res)) {
-        showToast({ title: res.message || '登录失败', mask: true })
+        toastFailure(res, '登录失败', { mask: true })
         return false
       }
       const token = res.data?.token
@@ -82,7 +83,7 @@ export function useLoginSubmit(form: LoginSubmitForm = SIGN_IN) {
       return closing
     } catch (error) {
       // no answer at all: request showed nothing, and the form stays as it was
-      if (error instanceof TransportError) return false
+      if (isTransportError(error)) return false
       throw error
     } finally {
       // the indicator stays up for the 800 ms before going back; otherwise it goes now,
@@ -131,12 +132,11 @@ export function useSmsCodeForm(check: (form: SmsCodeFields, locked: boolean) => 
     if (sending) return
     sending = true
     try {
-      const res = await captchaSms({ ...form })
-      if (!isOk(res)) return toastCheck({ title: res.message || '发送失败' })
+      const res = await dropTransport(captchaSms({ ...form }))
+      if (!res) return
+      if (!isOk(res)) return toastFailure(res, '发送失败', { mask: true })
       countdown.start()
       toastCheck({ title: '已发送验证码' })
-    } catch (error) {
-      if (!(error instanceof TransportError)) throw error
     } finally {
       sending = false
     }

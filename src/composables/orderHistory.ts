@@ -1,20 +1,21 @@
 // The order history lists: own orders (pay again) and an invitee's orders (view only).
 import { computed, ref } from 'vue'
 import { getUserOrders, memberOrders } from '@/api/catalogue'
+import { PAGE_SIZE } from '@/api/pageSizes'
 import { readPaged } from '@/api/lists'
-import { flagOn, type Order, type OrderGoods } from '@/api/records/order'
+import type { Order, OrderGoods } from '@/api/records/order'
 import type { ResponseEnvelope } from '@/api/types'
 import { onLoad, onPullDownRefresh, onReachBottom, showToast, stopPullDownRefresh } from '@/runtime'
 import { usePagedList } from './usePagedList'
 import { useSlowFlag } from './detailLoad'
-import { TEXTS } from '@/utils/texts'
 import { pullPayment } from './paymentStep'
-import { amountDue, type YuanValue } from '@/utils/money'
+import { amountDue } from '@/utils/money'
+import { isRecord, recordRows, serverFlag, type MaybeNumeric } from '@/utils/serverValues'
+import { TEXTS } from '@/utils/texts'
 
-export const ORDER_PAGE_SIZE = 10
 
 /** The card total: `charge` less `paid_total`, never below 0. */
-export function formatePrice(charge: YuanValue, paidTotal: YuanValue): string {
+export function formatePrice(charge: MaybeNumeric, paidTotal: MaybeNumeric): string {
   return amountDue(charge, paidTotal)
 }
 
@@ -24,7 +25,7 @@ export function goodsLabel(goods: OrderGoods): string {
 }
 
 export function goodsLines(order: Order): OrderGoods[] {
-  return Array.isArray(order.goods) ? order.goods.filter((g) => typeof g === 'object' && g !== null) : []
+  return recordRows<OrderGoods>(order.goods)
 }
 
 /**
@@ -40,7 +41,7 @@ export function useOrderHistory(own: boolean) {
 
   const paging = usePagedList<Order>({
     fetchPage: async (page) => {
-      const data = { page, page_size: ORDER_PAGE_SIZE }
+      const data = { page, page_size: PAGE_SIZE.orders }
       const res: ResponseEnvelope<unknown> = own ? await memberOrders(data) : await getUserOrders({ ...data, uid: uid.value })
       showData.value = true
       return res
@@ -48,7 +49,7 @@ export function useOrderHistory(own: boolean) {
     read: (data, page) => {
       const read = readPaged<Order>(data, page)
       // A row that is not an order has nothing a card could show.
-      return { ...read, rows: read.rows.filter((row) => typeof row === 'object' && row !== null) }
+      return { ...read, rows: read.rows.filter(isRecord) as Order[] }
     },
   })
 
@@ -64,7 +65,7 @@ export function useOrderHistory(own: boolean) {
   function getMemberOrders(): Promise<void> {
     if (!own && !uid.value) {
       missingUid.value = true
-      showToast({ title: '参数错误', mask: true })
+      showToast({ title: TEXTS.missingParam, mask: true })
       return Promise.resolve()
     }
     return paging.reload()
@@ -75,7 +76,7 @@ export function useOrderHistory(own: boolean) {
     opened = true
     if (!own) {
       uid.value = query.uid ?? ''
-      if (!uid.value) showToast({ title: '参数错误' })
+      if (!uid.value) showToast({ title: TEXTS.missingParam })
     }
     void getMemberOrders()
   })
@@ -93,7 +94,7 @@ export function useOrderHistory(own: boolean) {
     if (!own || paying.value) return
     const order = paging.list.value[index]
     if (!order) return
-    if (!flagOn(continuePay)) {
+    if (!serverFlag(continuePay)) {
       showToast({ title: '请重新购买' })
       return
     }

@@ -4,6 +4,9 @@ import { hideLoading, navigateBack, showLoading, showModal, showToast } from '@/
 import { httpRequest } from '@/runtime/http'
 import { requestPayment, type PaymentOutcome } from '@/runtime/payment'
 import { useUserStore } from '@/store/modules/user'
+import { dropTransport } from '@/utils/failure'
+import { isRecord } from '@/utils/serverValues'
+import { TEXTS } from '@/utils/texts'
 
 /** The raw result of the payment-info request; no status when it failed in transport. */
 export interface PaymentInfoAnswer {
@@ -23,25 +26,23 @@ export function paymentInfoHeaders(token: string): Record<string, string> {
 
 /**
  * POSTs `{ order_id }` as JSON to the payment-info address, outside `request` (none of its
- * 302/401/404/500 mappings apply). Never rejects.
+ * 302/401/404/500 mappings apply). A lost call answers no status; it rejects only on a fault of the app.
  */
 export async function paymentInfoRequest(orderId: number | string): Promise<PaymentInfoAnswer> {
-  try {
-    const res = await httpRequest({
+  const res = await dropTransport(
+    httpRequest({
       url: orderPaymentWechatApp(),
       method: 'POST',
       header: paymentInfoHeaders(useUserStore().token),
       body: JSON.stringify({ order_id: orderId }),
-    })
-    return { statusCode: res.statusCode, data: res.data }
-  } catch {
-    return {}
-  }
+    }),
+  )
+  return res ? { statusCode: res.statusCode, data: res.data } : {}
 }
 
 /** The order description inside an answer body, unchanged (absent when the body has none). */
 function paymentInfoOf(body: unknown): unknown {
-  return typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined
+  return isRecord(body) ? body.data : undefined
 }
 
 /** Hands the description to the platform's WeChat Pay. */
@@ -96,19 +97,19 @@ export async function pullPayment(orderId: number | string, options: PaymentStep
     return false
   }
   if (form === 'payAgain') {
-    showToast({ title: '支付成功', icon: 'success' })
+    showToast({ title: TEXTS.paid, icon: 'success' })
     options.onPaid?.()
     return true
   }
   if (form === 'masked') {
-    showLoading({ title: '支付成功', mask: true })
+    showLoading({ title: TEXTS.paid, mask: true })
     options.onPaid?.()
     options.after?.(BACK_AFTER_PAYMENT_MS, () => {
       hideLoading()
       navigateBack()
     })
   } else {
-    showToast({ title: '支付成功', icon: 'success' })
+    showToast({ title: TEXTS.paid, icon: 'success' })
     options.after?.(BACK_AFTER_PAYMENT_MS, () => navigateBack())
   }
   return true

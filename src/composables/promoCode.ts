@@ -1,9 +1,11 @@
 // The promo code of a checkout: a typed code verified with "验证", or a coupon tile picked.
 import { ref, shallowRef } from 'vue'
-import { flagOn, type PromoCodeCheck, type UserPromoCode } from '@/api/records/order'
+import type { PromoCodeCheck, UserPromoCode } from '@/api/records/order'
 import { isOk, type ResponseEnvelope } from '@/api/types'
-import { showToast, type ToastOptions } from '@/runtime/feedback'
-import type { YuanValue } from '@/utils/money'
+import { showToast } from '@/runtime/feedback'
+import { dropTransport, toastFailure } from '@/utils/failure'
+import { createLatest } from '@/utils/latest'
+import { serverFlag, type MaybeNumeric } from '@/utils/serverValues'
 
 export interface PromoCodeOptions {
   /** `promoCodeCheck` of the catalogue. */
@@ -12,24 +14,22 @@ export interface PromoCodeOptions {
   typedFailureMask: boolean
   /** Typed code: whether an accepted code shows "优惠码可抵扣…元" (always masked). */
   typedSuccessToast: boolean
-  toast?: (options: ToastOptions) => void
 }
 
-function rewardOf(data: PromoCodeCheck | undefined): YuanValue {
+function rewardOf(data: PromoCodeCheck | undefined): MaybeNumeric {
   return data?.promo_code?.invited_user_reward ?? 0
 }
 
 export function usePromoCode(options: PromoCodeOptions) {
-  const toast = options.toast ?? showToast
   /** The code in force, bound to the field and sent with the order; empty for none. */
   const promoCode = ref('')
   /** Position of the highlighted tile. */
   const cPromoCode = ref<number | null>(null)
   const userPromoCodes = shallowRef<UserPromoCode[]>([])
   /** Discount of the last accepted code, as the server sent it. */
-  const promoNum = ref<YuanValue>(0)
+  const promoNum = ref<MaybeNumeric>(0)
   // Only the latest check may change the code in force; earlier answers are dropped.
-  let latest = 0
+  const checks = createLatest()
 
   function clearCode() {
     promoCode.value = ''
@@ -37,15 +37,10 @@ export function usePromoCode(options: PromoCodeOptions) {
   }
 
   async function runCheck(code: string): Promise<ResponseEnvelope<PromoCodeCheck> | null> {
-    const mine = ++latest
-    let res: ResponseEnvelope<PromoCodeCheck>
-    try {
-      res = await options.check(code)
-    } catch {
-      // A check lost in transport changes nothing and shows nothing.
-      return null
-    }
-    return mine === latest ? res : null
+    const isLatest = checks.begin()
+    // A check lost in transport changes nothing and shows nothing.
+    const res = await dropTransport(options.check(code))
+    return res && isLatest() ? res : null
   }
 
   /** A tap on coupon tile `index`; the highlighted tile tapped again clears the code. */
@@ -53,7 +48,7 @@ export function usePromoCode(options: PromoCodeOptions) {
     const tile = userPromoCodes.value[index]
     if (!tile) return
     if (cPromoCode.value === index) {
-      latest++ // a check still running for this tile must not bring its code back
+      checks.drop() // a check still running for this tile must not bring its code back
       cPromoCode.value = null
       clearCode()
       return
@@ -61,13 +56,13 @@ export function usePromoCode(options: PromoCodeOptions) {
     cPromoCode.value = index
     const res = await runCheck(tile.code)
     if (!res || !isOk(res)) return
-    if (flagOn(res.data?.can_use)) {
+    if (serverFlag(res.data?.can_use)) {
       promoCode.value = tile.code
       promoNum.value = rewardOf(res.data)
-      toast({ title: '优惠码可抵扣' + promoNum.value + '元', mask: true })
+      showToast({ title: '优惠码可抵扣' + promoNum.value + '元', mask: true })
     } else {
       clearCode()
-      toast({ title: '优惠码不可用', mask: true })
+      showToast({ title: '优惠码不可用', mask: true })
     }
   }
 
@@ -75,7 +70,7 @@ export function usePromoCode(options: PromoCodeOptions) {
   async function handlePromoCodeCheck(): Promise<void> {
     const code = promoCode.value
     if (code === '') {
-      toast({ title: '优惠码不能为空' })
+      showToast({ title: '优惠码不能为空' })
       return
     }
     const res = await runCheck(code)
@@ -83,15 +78,15 @@ export function usePromoCode(options: PromoCodeOptions) {
     const mask = options.typedFailureMask
     if (!isOk(res)) {
       clearCode()
-      toast({ title: res.message ?? '', mask })
+      toastFailure(res, '', { mask })
       return
     }
-    if (flagOn(res.data?.can_use)) {
+    if (serverFlag(res.data?.can_use)) {
       promoNum.value = rewardOf(res.data)
-      if (options.typedSuccessToast) toast({ title: '优惠码可抵扣' + promoNum.value + '元', mask: true })
+      if (options.typedSuccessToast) showToast({ title: '优惠码可抵扣' + promoNum.value + '元', mask: true })
     } else {
       clearCode()
-      toast({ title: '优惠码不可用', mask })
+      showToast({ title: '优惠码不可用', mask })
     }
   }
 

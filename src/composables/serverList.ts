@@ -1,7 +1,6 @@
 import { computed, ref, type Ref } from 'vue'
 import { isOk, type ResponseEnvelope } from '@/api/types'
-import { showToast } from '@/runtime/feedback'
-import { dropTransport } from '@/utils/failure'
+import { dropTransport, toastFailure } from '@/utils/failure'
 import { createLatest } from '@/utils/latest'
 
 /**
@@ -32,7 +31,7 @@ export function useServerList<T, A extends unknown[]>(
     }
     showData.value = true
     if (!isOk(res)) {
-      showToast({ title: res.message ?? '' })
+      toastFailure(res)
       state.value = 'error'
       return
     }

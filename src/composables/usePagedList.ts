@@ -1,7 +1,8 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import type { ListPage } from '@/api/lists'
-import type { ResponseEnvelope } from '@/api/types'
-import { showToast } from '@/runtime/feedback'
+import { isOk, type ResponseEnvelope } from '@/api/types'
+import { isTransportError, toastFailure } from '@/utils/failure'
+import { createLatest } from '@/utils/latest'
 import { isRecord } from '@/utils/serverValues'
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
@@ -30,8 +31,9 @@ export const LIST_FOOTER = {
  * One paging engine for every list screen. `reload` (open, pull-down, a new filter) loads page 1
  * and overtakes any load still running, whose answer is then dropped; `loadMore` loads the next page,
  * one at a time, and only while it does not pass the last page. A failed page is not skipped:
- * the page number stays where it was, so the next reach-bottom asks for it again. Loads always
- * resolve, also when lost in transport, so a screen needs no handler of its own for that.
+ * the page number stays where it was, so the next reach-bottom asks for it again. Loads resolve,
+ * also when lost in transport, so a screen needs no handler of its own for that; they reject only
+ * on a fault of the app, which must surface.
  */
 export function usePagedList<T>(options: PagedListOptions<T>) {
   const list = shallowRef<T[]>([]) as Ref<T[]>
@@ -41,21 +43,23 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const lastPage = ref(0)
   /** A page has answered since the last reload began (so an empty list can be told from a loading one). */
   const loaded = ref(false)
-  let generation = 0
+  const latest = createLatest()
+  let isCurrent = latest.begin()
   let inFlight: Promise<void> | null = null
 
-  async function load(target: number, mine: number): Promise<void> {
+  async function load(target: number, isLatest: () => boolean): Promise<void> {
     let res: ResponseEnvelope<unknown>
     try {
       res = await options.fetchPage(target)
-    } catch {
+    } catch (error) {
       // Lost in transport: nothing is shown and the rows stay; the caller's busy states end as the load resolves.
-      if (mine === generation) state.value = 'error'
-      return
+      if (isLatest()) state.value = 'error'
+      if (isTransportError(error)) return
+      throw error
     }
-    if (mine !== generation) return // a newer reload or filter has overtaken this answer
-    if (res.code) {
-      showToast({ title: res.message ?? '' })
+    if (!isLatest()) return // a newer reload or filter has overtaken this answer
+    if (!isOk(res)) {
+      toastFailure(res)
       state.value = 'error'
       return
     }
@@ -73,9 +77,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   }
 
   function run(target: number): Promise<void> {
-    const mine = generation
     state.value = 'loading'
-    const current = load(target, mine).finally(() => {
+    const current = load(target, isCurrent).finally(() => {
       if (inFlight === current) inFlight = null
     })
     inFlight = current
@@ -84,13 +87,13 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
 
   /** Loads page 1 anew; the rows on screen stay until its answer replaces them. */
   function reload(): Promise<void> {
-    generation += 1
+    isCurrent = latest.begin()
     return run(1)
   }
 
   /** Starts over from an empty list (a new filter): the old rows go at once. */
   function reset(): Promise<void> {
-    generation += 1
+    isCurrent = latest.begin()
     list.value = []
     page.value = 0
     lastPage.value = 0

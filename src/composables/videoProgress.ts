@@ -1,5 +1,6 @@
 import { onHide, onUnload, usePageTimers } from '@/runtime/page'
 import { videoRecord } from '@/api/catalogue'
+import { dropTransport } from '@/utils/failure'
 
 /** How often the playing position is reported. */
 export const PROGRESS_INTERVAL_MS = 10_000
@@ -87,7 +88,7 @@ export function useVideoProgress(): VideoProgress {
     clear: timers.clear,
     post: (videoId, position) => {
       // The record is best effort: neither its answer nor a transport failure concerns the student.
-      videoRecord(videoId, { duration: position }).catch(() => undefined)
+      void dropTransport(videoRecord(videoId, { duration: position }))
     },
   })
   onHide(progress.stop)

@@ -45,7 +45,10 @@ export async function downloadFile(url: string, options: DownloadOptions = {}): 
       throw fail(error)
     }
     if (response.status !== 200 || !response.body) {
-      await response.body?.cancel().catch(() => undefined)
+      // the body is not wanted; a stream that already broke (a network TypeError or an abort) has nothing to cancel
+      await response.body?.cancel().catch((error: unknown) => {
+        if (!(error instanceof TypeError || error instanceof DOMException)) throw error
+      })
       return { statusCode: response.status, file: new Blob([]) }
     }
     const total = Number(response.headers.get('content-length')) || 0

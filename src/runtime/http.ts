@@ -1,3 +1,4 @@
+import { parseJson } from '@/utils/serverValues'
 import { NETWORK_TIMEOUT_MS } from '@/version'
 
 export interface HttpRequestOptions {
@@ -43,11 +44,9 @@ export function transportFetch(input: Request): Promise<Response> {
 
 function parseBody(text: string): unknown {
   if (text === '') return ''
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
+  const value = parseJson(text)
+  // a body that is no JSON reaches the caller as its text
+  return value === undefined ? text : value
 }
 
 /**
@@ -88,8 +87,10 @@ export async function httpRequest(options: HttpRequestOptions): Promise<HttpResp
     let text: string
     try {
       text = await response.text()
-    } catch {
-      throw new TransportError(timedOut ? 'request:fail timeout' : 'request:fail body', timedOut ? 'timeout' : 'abort')
+    } catch (error) {
+      // the body broke off on the way: as lost as no answer at all
+      if (timedOut) throw new TransportError('request:fail timeout', 'timeout')
+      throw new TransportError(`request:fail body ${error instanceof Error ? error.message : String(error)}`, 'abort')
     }
     return { statusCode: response.status, data: parseBody(text), header }
   } finally {

@@ -16,7 +16,9 @@ export async function installPackage(file: Blob, options: { force: boolean } = {
   if (typeof install !== 'function') return false
   try {
     return (await install(file, { force: options.force })) === true
-  } catch {
+  } catch (error) {
+    // the shell's installer failed: the screen says "安装失败", and the cause goes to the console
+    console.error(error)
     return false
   }
 }

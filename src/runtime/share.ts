@@ -15,7 +15,9 @@ export async function shareWebPage(share: WebPageShare): Promise<ShareOutcome> {
   if (typeof native === 'function') {
     try {
       return (await native(share)) ? 'shared' : 'failed'
-    } catch {
+    } catch (error) {
+      // the shell's share failed: the caller hears "failed", and the cause goes to the console
+      console.error(error)
       return 'failed'
     }
   }

@@ -1,5 +1,6 @@
 // The bridges a phone shell may inject on `window.KalvexaShell`. Each is optional; the browser
 // build has none, and every caller falls back to what a browser can do, or answers failure.
+import { isRecord } from '@/utils/serverValues'
 
 export interface ShellWebPageShare {
   provider: 'weixin'
@@ -27,5 +28,5 @@ export interface ShellBridges {
 
 export function shellBridges(): ShellBridges {
   const shell = (globalThis as { KalvexaShell?: unknown }).KalvexaShell
-  return typeof shell === 'object' && shell !== null ? (shell as ShellBridges) : {}
+  return isRecord(shell) ? (shell as ShellBridges) : {}
 }

@@ -1,5 +1,5 @@
 // The answer card and the hand-in of an exam attempt, and what each screen lets a member change.
-import type { NumberLike } from '@/api/records/course'
+import type { MaybeNumeric } from '@/utils/serverValues'
 import type { FormValue } from '@/api/types'
 import { isAnswered, type AnswerValue } from './answerEncoding'
 import { numberOf, statusCode } from './paperRules'
@@ -15,7 +15,7 @@ export const EXAM_TEXT = {
 } as const
 
 /** Where an attempt screen stands: the take screen, or the resume screen with the attempt's status. */
-export type AttemptMode = { screen: 'take' } | { screen: 'record'; status: NumberLike | null | undefined; expiredSeconds: NumberLike | null | undefined }
+export type AttemptMode = { screen: 'take' } | { screen: 'record'; status: MaybeNumeric; expiredSeconds: MaybeNumeric }
 
 /**
  * What a change of an answer does: `save` sends it, `local` changes the screen only (a resumed

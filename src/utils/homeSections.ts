@@ -1,8 +1,10 @@
 // Rules of the home sections that are more than wiring: request data, where rows lie, prices,
 // the short date of news rows and what a navigation item does when tapped.
 import type { FormData } from '@/api/types'
+import type { MaybeNumeric, ServerFlag } from '@/utils/serverValues'
+import { isRecord, recordRows } from '@/utils/serverValues'
+import { PAGE_SIZE } from '@/api/pageSizes'
 
-export type Charge = number | string | null | undefined
 
 /** A home navigation item as `appNav` answers it in `navs` (grid) and `menus` (rows). */
 export interface NavItem {
@@ -19,7 +21,7 @@ export interface HomeCourse {
   title?: string
   short_description?: string
   user_count?: number | string
-  charge?: Charge
+  charge?: MaybeNumeric
 }
 
 export interface HomePaper {
@@ -28,15 +30,15 @@ export interface HomePaper {
   title?: string
   short_description?: string
   score?: number | string
-  charge?: Charge
+  charge?: MaybeNumeric
 }
 
 export interface HomeLearnPath {
   id: number
   thumb?: string
   name?: string
-  charge?: Charge
-  original_charge?: Charge
+  charge?: MaybeNumeric
+  original_charge?: MaybeNumeric
 }
 
 export interface HomeBook {
@@ -44,8 +46,8 @@ export interface HomeBook {
   thumb?: string
   name?: string
   user_count?: number | string
-  charge?: Charge
-  is_vip_free?: boolean | number | string
+  charge?: MaybeNumeric
+  is_vip_free?: ServerFlag
 }
 
 export interface HomeNews {
@@ -58,16 +60,12 @@ export interface HomeNews {
 
 /** The one list call of each section, with its data exactly as sent (numbers as numbers). */
 export const sectionRequest = {
-  recommend: { page: 1, page_size: 4, category_id: 0, scene: 'recom' },
-  test: { page: 1, page_size: 4 },
-  learnPath: { page: 1, size: 4 },
-  book: { cid: '', page: 1, size: 4, scene: '' },
-  information: { category: 0, data: { cid: 0, page: 1, page_size: 4 } },
+  recommend: { page: 1, page_size: PAGE_SIZE.homeSection, category_id: 0, scene: 'recom' },
+  test: { page: 1, page_size: PAGE_SIZE.homeSection },
+  learnPath: { page: 1, size: PAGE_SIZE.homeSection },
+  book: { cid: '', page: 1, size: PAGE_SIZE.homeSection, scene: '' },
+  information: { category: 0, data: { cid: 0, page: 1, page_size: PAGE_SIZE.homeSection } },
 } as const satisfies Record<string, FormData | { category: number; data: FormData }>
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /**
  * The rows found at `path` under an answer's `data`; anything that is not a list of records
@@ -76,7 +74,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function rowsAt<T>(data: unknown, path: readonly string[]): T[] {
   let at: unknown = data
   for (const key of path) at = isRecord(at) ? at[key] : undefined
-  return Array.isArray(at) ? (at.filter(isRecord) as T[]) : []
+  return recordRows<T>(at)
 }
 
 export const rowsPath = {
@@ -88,12 +86,6 @@ export const rowsPath = {
   book: ['data', 'data'],
   information: ['record', 'data'],
 } as const
-
-/** "￥" + the price as received; with `freeWhenFalsy`, a falsy price (0, "", absent) reads "免费". */
-export function priceText(charge: Charge, freeWhenFalsy: boolean): string {
-  if (freeWhenFalsy && !charge) return '免费'
-  return '￥' + (charge ?? 0)
-}
 
 /** "2027-01-05 09:00:00" → "2027-01-05"; empty, absent or unreadable → "". */
 export function shortDate(text: string | null | undefined): string {

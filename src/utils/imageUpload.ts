@@ -1,7 +1,9 @@
 import type { UploadedImage } from '@/api/records/appcore'
+import { isOk, type ResponseEnvelope } from '@/api/types'
 import { showToast } from '@/runtime/feedback'
 import { uploadFile } from '@/runtime/upload'
 import { useUserStore } from '@/store/modules/user'
+import { isRecord, parseJson } from '@/utils/serverValues'
 
 export const UPLOAD_FAILED = '上传失败'
 
@@ -10,17 +12,10 @@ export const UPLOAD_FAILED = '上传失败'
  * a text that is no JSON object, or a success without a usable `url`). The HTTP status is not read.
  */
 export function readUploadAnswer(text: string): UploadedImage | null {
-  let body: unknown
-  try {
-    body = JSON.parse(text)
-  } catch {
-    return null
-  }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null
-  const { code, data } = body as { code?: unknown; data?: unknown }
+  const body = parseJson(text)
   // the envelope rule of every answer: code 0 or absent is success
-  if (code) return null
-  const url = typeof data === 'object' && data !== null ? (data as { url?: unknown }).url : undefined
+  if (!isRecord(body) || !isOk(body as ResponseEnvelope)) return null
+  const url = isRecord(body.data) ? body.data.url : undefined
   return typeof url === 'string' && url !== '' ? { url } : null
 }
 

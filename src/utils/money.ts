@@ -4,8 +4,7 @@
  * would be 28.999…).
  */
 
-/** A yuan amount as the server sends it. */
-export type YuanValue = number | string | null | undefined
+import type { MaybeNumeric } from './serverValues'
 
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
 
@@ -13,7 +12,7 @@ const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
  * Cents of a yuan amount, rounded half up on the third decimal ("1.005" → 101).
  * An empty, missing or unreadable value counts as 0.
  */
-export function toCents(value: YuanValue): number {
+export function toCents(value: MaybeNumeric): number {
   if (value === null || value === undefined) return 0
   if (typeof value === 'number' && !Number.isFinite(value)) return 0
   const text = String(value).trim()
@@ -48,11 +47,34 @@ export function formatCents(cents: number): string {
 }
 
 /** What is left of `price` after `discount`, in cents; never below 0. */
-export function centsDue(price: YuanValue, discount: YuanValue): number {
+export function centsDue(price: MaybeNumeric, discount: MaybeNumeric): number {
   return Math.max(0, toCents(price) - toCents(discount))
 }
 
 /** The amount to pay (or an order's total) as shown: `price` less `discount`, 0 at the least. */
-export function amountDue(price: YuanValue, discount: YuanValue): string {
+export function amountDue(price: MaybeNumeric, discount: MaybeNumeric): string {
   return formatCents(centsDue(price, discount))
+}
+
+// The two ways a price reads. Each screen says which one it shows.
+
+/** "￥" + the amount as received, "￥0" when it is missing: checkout, orders, offers, e-book and path cards. */
+export function priceAsReceived(charge: MaybeNumeric): string {
+  return '￥' + String(charge ?? 0)
+}
+
+/** Above 0 yuan (the server may send the amount as text). */
+export function isCharged(charge: MaybeNumeric): boolean {
+  const value = typeof charge === 'string' ? Number(charge.trim() || 0) : Number(charge ?? 0)
+  return Number.isFinite(value) && value > 0
+}
+
+/** "￥" + the amount as received when it is above 0; "免费" for 0, empty or absent: the course screens. */
+export function priceOrFreeUnlessCharged(charge: MaybeNumeric): string {
+  return isCharged(charge) ? priceAsReceived(charge) : '免费'
+}
+
+/** "免费" for a falsy amount (0, "", absent), else "￥" + the amount as received: the home sections that say so. */
+export function priceOrFreeWhenFalsy(charge: MaybeNumeric): string {
+  return charge ? priceAsReceived(charge) : '免费'
 }

@@ -2,13 +2,13 @@
 // order in which the start and subscribe taps are tested. The server decides every right.
 import { readNested, type ListPage } from '@/api/lists'
 import type { Paper, UserPaper } from '@/api/records/paper'
-import type { NumberLike } from '@/api/records/course'
-import { isSet } from './flag'
+import { isRecord, serverFlag, type MaybeNumeric, type NumericText } from './serverValues'
+import { TEXTS } from './texts'
 
 export const PAPER_TEXT = {
   noPapers: '还没有这类的试卷哦~',
   /** A first page that did not arrive: the list says so instead of staying blank. */
-  listFailed: '加载失败，下拉刷新重试',
+  listFailed: TEXTS.listLoadFailed,
   noRecords: '还没有考试记录哦!',
   noRight: '没有权限进入考试',
   noTriesLeft: '考试次数已用完',
@@ -20,7 +20,7 @@ export const PAPER_TEXT = {
 } as const
 
 /** A number the server may send as text; anything unreadable counts as 0. */
-export function numberOf(value: NumberLike | null | undefined): number {
+export function numberOf(value: MaybeNumeric): number {
   const n = typeof value === 'string' ? Number(value.trim() || NaN) : value
   return typeof n === 'number' && Number.isFinite(n) ? n : 0
 }
@@ -36,30 +36,30 @@ export function hasPrice(paper: Pick<Paper, 'charge'> | null | undefined): boole
 
 /** The hub row's price: shown when the paper is not free and costs something. */
 export function hubPrice(paper: Paper): string {
-  return !isSet(paper.is_free) && hasPrice(paper) ? `￥${paper.charge}` : ''
+  return !serverFlag(paper.is_free) && hasPrice(paper) ? `￥${paper.charge}` : ''
 }
 
 /** The catalogue row's price: also hidden for invitation-only papers. */
 export function cataloguePrice(paper: Paper): string {
-  return !isSet(paper.is_free) && !isSet(paper.enabled_invite) && hasPrice(paper) ? `￥${paper.charge}` : ''
+  return !serverFlag(paper.is_free) && !serverFlag(paper.enabled_invite) && hasPrice(paper) ? `￥${paper.charge}` : ''
 }
 
 export function hubButtonText(paper: Paper): string {
-  return isSet(paper.is_free) ? '免费' : '立即订阅'
+  return serverFlag(paper.is_free) ? '免费' : '立即订阅'
 }
 
 /** The first that applies: free, invitation only, free for members, subscribe. */
 export function catalogueButtonText(paper: Paper): string {
-  if (isSet(paper.is_free)) return '免费'
-  if (isSet(paper.enabled_invite)) return '仅邀请用户'
-  if (isSet(paper.is_vip_free)) return 'VIP免费'
+  if (serverFlag(paper.is_free)) return '免费'
+  if (serverFlag(paper.enabled_invite)) return '仅邀请用户'
+  if (serverFlag(paper.is_vip_free)) return 'VIP免费'
   return '立即订阅'
 }
 
 /** One page of a paper or attempt list; a row that is no record (a null from the server) is left out, so it cannot blank the list. */
 export function readRecordPage<T extends object>(data: unknown, page: number): ListPage<T> {
   const { rows, lastPage } = readNested<T>(data, page)
-  return { rows: rows.filter((row): row is T => typeof row === 'object' && row !== null), lastPage }
+  return { rows: rows.filter((row): row is T => isRecord(row)), lastPage }
 }
 
 export type PaperList = 'hub' | 'catalogue'
@@ -81,17 +81,17 @@ export type DetailsBadges =
 
 /** The top block of the details: the first case that applies. */
 export function detailsBadges(paper: Paper, requiredCourseCount: number): DetailsBadges {
-  if (isSet(paper.is_free)) return { kind: 'free' }
-  if (isSet(paper.enabled_invite)) return { kind: 'invite' }
+  if (serverFlag(paper.is_free)) return { kind: 'free' }
+  if (serverFlag(paper.enabled_invite)) return { kind: 'invite' }
   return {
     kind: 'paid',
     price: hasPrice(paper) ? `￥${paper.charge}元` : '',
-    vip: isSet(paper.is_vip_free),
+    vip: serverFlag(paper.is_vip_free),
     requiredCourses: requiredCourseCount > 0,
   }
 }
 
-export function remainingTries(paper: Pick<Paper, 'try_times'>, joinCount: NumberLike | null | undefined): number {
+export function remainingTries(paper: Pick<Paper, 'try_times'>, joinCount: MaybeNumeric): number {
   return numberOf(paper.try_times) - numberOf(joinCount)
 }
 
@@ -108,7 +108,7 @@ export function startVerdict(input: {
   isLogin: boolean
   canJoin: boolean
   paper: Pick<Paper, 'try_times'>
-  joinCount: NumberLike
+  joinCount: NumericText
   records: readonly Pick<UserPaper, 'status'>[]
 }): StartVerdict {
   if (!input.isLogin) return { action: 'login' }
@@ -125,7 +125,7 @@ export type SubscribeVerdict = { action: 'login' } | { action: 'toast'; title: s
 export function subscribeVerdict(input: { isLogin: boolean; canJoin: boolean; paper: Pick<Paper, 'is_vip_free'> }): SubscribeVerdict {
   if (!input.isLogin) return { action: 'login' }
   if (input.canJoin) return { action: 'toast', title: PAPER_TEXT.alreadyBought }
-  if (isSet(input.paper.is_vip_free)) return { action: 'memberSheet' }
+  if (serverFlag(input.paper.is_vip_free)) return { action: 'memberSheet' }
   return { action: 'buy' }
 }
 

@@ -13,14 +13,17 @@ export function fittedSize(width: number, height: number, max = MAX_PICTURE_SIDE
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) }
 }
 
+/** The browser could not decode the picture (in time). */
+class UnreadablePicture extends Error {}
+
 function loadImage(file: Blob): Promise<HTMLImageElement> {
   const address = URL.createObjectURL(file)
   let timer: ReturnType<typeof setTimeout> | undefined
   return new Promise<HTMLImageElement>((resolve, reject) => {
     const image = new Image()
     image.onload = () => resolve(image)
-    image.onerror = () => reject(new Error('picture does not load'))
-    timer = setTimeout(() => reject(new Error('picture does not decode in time')), DECODE_WAIT_MS)
+    image.onerror = () => reject(new UnreadablePicture('picture does not load'))
+    timer = setTimeout(() => reject(new UnreadablePicture('picture does not decode in time')), DECODE_WAIT_MS)
     image.src = address
   }).finally(() => {
     clearTimeout(timer)
@@ -44,8 +47,10 @@ export async function compressPicture(file: File): Promise<File> {
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY))
     if (!blob || blob.size >= file.size) return file
     return new File([blob], file.name.replace(/\.\w+$/, '') + '.jpg', { type: 'image/jpeg' })
-  } catch {
-    // a picture the browser cannot redraw goes as picked; the server decides what it accepts
-    return file
+  } catch (error) {
+    // a picture the browser cannot decode or redraw (a DOMException from the canvas) goes as
+    // picked; the server decides what it accepts
+    if (error instanceof UnreadablePicture || error instanceof DOMException) return file
+    throw error
   }
 }

@@ -1,8 +1,5 @@
 import type { PlayInfo } from '@/api/records/course'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+import { isRecord } from '@/utils/serverValues'
 
 /**
  * The address a lesson (or a live replay) plays: the `url` of the last entry whose `format` is

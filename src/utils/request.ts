@@ -3,10 +3,7 @@ import type { FormData, HttpMethod, ResponseEnvelope } from '@/api/types'
 import { httpRequest } from '@/runtime/http'
 import { useUserStore } from '@/store/modules/user'
 import { formEncode } from '@/utils/formEncode'
-
-function isBodyObject(body: unknown): body is Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-}
+import { isRecord } from '@/utils/serverValues'
 
 /** The headers of one call, read from the store at the moment the call is issued. */
 export function requestHeaders(): Record<string, string> {
@@ -44,7 +41,7 @@ export async function request<T = unknown>(
   }
   const body = res.data
   if (res.statusCode === 302) settle({ code: 1, message: '请重新登录' })
-  if (isBodyObject(body) && String(body.code) === '401') {
+  if (isRecord(body) && String(body.code) === '401') {
     const user = useUserStore()
     // A late 401 to a call made with an older token (or none) says nothing about a sign-in made
     // since: it must not wipe it.
@@ -54,6 +51,6 @@ export async function request<T = unknown>(
   if (res.statusCode === 404) settle({ code: 1, message: '请求错误' })
   if (res.statusCode === 500) settle({ code: 1, message: '服务器错误' })
   // A body that is no JSON object (empty, null, text, a list) cannot be read as an envelope.
-  settle(isBodyObject(body) ? (body as ResponseEnvelope<T>) : { code: 1, message: '服务器错误' })
+  settle(isRecord(body) ? (body as ResponseEnvelope<T>) : { code: 1, message: '服务器错误' })
   return settled as ResponseEnvelope<T>
 }

@@ -15,6 +15,9 @@ export type NumericText = number | string
 /** A numeric field that may also be missing or null. */
 export type MaybeNumeric = NumericText | null | undefined
 
+/** A flag as the server sends it: a boolean, 0/1, or their text. */
+export type ServerFlag = boolean | number | string | null | undefined
+
 /**
  * A server flag (`is_free`, `isBuy`, `vip_can_view`, ...) read as JavaScript reads a truthy value:
  * 0, "", null and undefined are off; 1, "1", true and any other text (even "0") are on. Numeric
@@ -33,6 +36,16 @@ export function numericFlag(value: unknown): boolean {
 /** The rows of a server list that are records; anything else in the list is left out. */
 export function recordRows<T = Record<string, unknown>>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
+}
+
+/** JSON text read as a value; `undefined` when the text is no JSON (any other error is thrown on). */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch (error) {
+    if (error instanceof SyntaxError) return undefined
+    throw error
+  }
 }
 
 /** A text field, or "" when it is missing or not text (numbers are written out). */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createAnswerSaves } from '@/composables/answerSaves'
+import { TransportError } from '@/runtime/http'
 
 /** A server whose answers the test releases one by one, in any order. */
 function slowServer() {
@@ -14,7 +15,7 @@ function slowServer() {
           if (ok) {
             landed.push(`${key}=${value}`)
             resolve()
-          } else reject(new Error('network'))
+          } else reject(new TransportError('request:fail offline', 'network'))
         },
       })
     })
@@ -78,6 +79,14 @@ describe('answer saves', () => {
     server.calls[1].release()
     await tick()
     expect(done).toBe(true)
+    expect(saves.busy()).toEqual([])
+  })
+
+  it('a save that fails for a fault of the app is not taken for a lost call: settled rejects with it', async () => {
+    const fault = new TypeError("Cannot read properties of undefined (reading 'answer')")
+    const saves = createAnswerSaves(() => Promise.reject(fault))
+    saves.save(5, 'x')
+    await expect(saves.settled()).rejects.toBe(fault)
     expect(saves.busy()).toEqual([])
   })
 })

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setFetch } from '@/runtime/http'
 import { topPage } from '@/runtime/navigation'
-import { cardLabel, priceText } from '@/utils/courseRules'
+import { cardLabel } from '@/utils/courseRules'
+import { priceOrFreeUnlessCharged } from '@/utils/money'
 import { mountApp, unmountApp, type MountedApp } from './helpers/app'
 
 let app: MountedApp | undefined
@@ -181,7 +182,7 @@ describe('cards', () => {
     [{ charge: undefined, vip_can_view: true }, '免费', 'VIP免费'],
     [{ charge: '39.00', vip_can_view: 0 }, '￥39.00', '立即订阅'],
   ])('%o shows %s and %s', (fields, price, label) => {
-    expect([priceText(fields.charge), cardLabel(fields)]).toEqual([price, label])
+    expect([priceOrFreeUnlessCharged(fields.charge), cardLabel(fields)]).toEqual([price, label])
   })
 
   it('a course without a picture gets the plain tile instead of an image with no address', async () => {

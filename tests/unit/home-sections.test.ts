@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, switchTab } from '@/runtime/navigation'
 import { showToast } from '@/runtime/feedback'
-import { navAction, priceText, rowsAt, shortDate } from '@/utils/homeSections'
+import { navAction, rowsAt, shortDate } from '@/utils/homeSections'
+import { priceAsReceived, priceOrFreeWhenFalsy } from '@/utils/money'
 import { mountApp, unmountApp, type MountedApp } from './helpers/app'
 import { okBody, pathOf, queryOf, withAnswers, type FakeAnswer } from './helpers/answers'
 
@@ -80,7 +81,7 @@ describe('the rules of the rows', () => {
     [undefined, false, '￥0'],
     [199, false, '￥199'],
   ])('price %j (free when falsy: %s) reads %s', (charge, freeWhenFalsy, text) => {
-    expect(priceText(charge, freeWhenFalsy)).toBe(text)
+    expect((freeWhenFalsy ? priceOrFreeWhenFalsy : priceAsReceived)(charge)).toBe(text)
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountDue, formatCents, toCents } from '@/utils/money'
+import { amountDue, formatCents, priceAsReceived, priceOrFreeUnlessCharged, priceOrFreeWhenFalsy, toCents } from '@/utils/money'
 
 describe('toCents reads the decimal text', () => {
   it.each([
@@ -61,5 +61,22 @@ describe('amountDue: price less discount, never below 0', () => {
     [null, 3, '0'],
   ])('%j less %j is %s', (price, discount, due) => {
     expect(amountDue(price, discount)).toBe(due)
+  })
+})
+
+describe('the price texts', () => {
+  // as received | free unless above 0 (course screens) | free when falsy (home sections)
+  it.each([
+    [49, '￥49', '￥49', '￥49'],
+    ['19.90', '￥19.90', '￥19.90', '￥19.90'],
+    [0, '￥0', '免费', '免费'],
+    ['', '￥', '免费', '免费'],
+    [undefined, '￥0', '免费', '免费'],
+    [null, '￥0', '免费', '免费'],
+    // the two free rules part on a zero written as text
+    ['0', '￥0', '免费', '￥0'],
+    ['0.00', '￥0.00', '免费', '￥0.00'],
+  ])('%j reads %j, %j, %j', (charge, asReceived, unlessCharged, whenFalsy) => {
+    expect([priceAsReceived(charge), priceOrFreeUnlessCharged(charge), priceOrFreeWhenFalsy(charge)]).toEqual([asReceived, unlessCharged, whenFalsy])
   })
 })

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { readPaged } from '@/api/lists'
 import type { ResponseEnvelope } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
+import { TransportError } from '@/runtime/http'
 
 /** A server whose answers the test releases one by one, in any order. */
 function scriptedServer() {
@@ -77,14 +78,15 @@ describe('paged list', () => {
 
   it.each([
     ['a failed answer', (c: { answer: (r: ResponseEnvelope<unknown>) => void }) => c.answer({ code: 1, message: '服务器错误' })],
-    ['a transport failure', (c: { fail: (e: Error) => void }) => c.fail(new Error('offline'))],
+    ['a transport failure', (c: { fail: (e: Error) => void }) => c.fail(new TransportError('request:fail offline', 'network'))],
   ])('%s leaves the rows and asks for the same page again', async (_name, breakIt) => {
     const { calls, paging } = setUp()
     void paging.reload()
     calls[0].answer(pageOf(['a'], 3))
     await flushPromises()
-    paging.loadMore().catch(() => undefined)
+    const more = paging.loadMore()
     breakIt(calls[1] as never)
+    await more
     await flushPromises()
     expect(paging.list.value).toEqual(['a'])
     expect(paging.state.value).toBe('error')
@@ -95,9 +97,20 @@ describe('paged list', () => {
   it('a load lost in transport resolves, so screens need no handler of their own', async () => {
     const { calls, paging } = setUp()
     const first = paging.reload()
-    calls[0].fail(new TypeError('Failed to fetch'))
+    calls[0].fail(new TransportError('request:fail timeout', 'timeout'))
     await expect(first).resolves.toBeUndefined()
     expect(paging.state.value).toBe('error')
+  })
+
+  it('a fault of the app while loading is thrown on, not taken for a lost call', async () => {
+    const { calls, paging } = setUp()
+    const first = paging.reload()
+    calls[0].fail(new TypeError("Cannot read properties of undefined (reading 'page')"))
+    await expect(first).rejects.toThrow(TypeError)
+    expect(paging.state.value).toBe('error')
+    // the list stays usable: the next reload goes out
+    void paging.reload()
+    expect(calls).toHaveLength(2)
   })
 
   it('an empty list is known only once its answer has come', async () => {

@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PromoCodeCheck } from '@/api/records/order'
 import type { ResponseEnvelope } from '@/api/types'
 import { usePromoCode } from '@/composables/promoCode'
-import type { ToastOptions } from '@/runtime/feedback'
+import { feedbackLog } from './helpers/feedbackMock'
+
+vi.mock('@/runtime/feedback', async (real) => (await import('./helpers/feedbackMock')).mockFeedback(await real()))
+beforeEach(() => {
+  feedbackLog.length = 0
+})
 
 type Answer = ResponseEnvelope<PromoCodeCheck>
 const usable = (reward: number | string): Answer => ({ code: 0, data: { can_use: 1, promo_code: { invited_user_reward: reward } } })
@@ -11,12 +16,11 @@ const refused: Answer = { code: 0, data: { can_use: 0, promo_code: { invited_use
 /** Checks that answer only when the test says so, in any order. */
 function controlledChecks() {
   const pending = new Map<string, (answer: Answer) => void>()
-  const toasts: ToastOptions[] = []
+  const toasts = () => feedbackLog.filter((f) => f.kind === 'toast')
   const promo = usePromoCode({
     check: (code) => new Promise((resolve) => pending.set(code, resolve)),
     typedFailureMask: false,
     typedSuccessToast: false,
-    toast: (t) => toasts.push(t),
   })
   promo.userPromoCodes.value = [
     { code: 'A5', invited_user_reward: 5 },
@@ -59,7 +63,7 @@ describe('only the latest check changes the code in force', () => {
     await answer('B10', usable(10))
     await answer('OLD', { code: 1, message: '优惠码不存在' })
     expect([promo.promoCode.value, promo.promoNum.value]).toEqual(['B10', 10])
-    expect(toasts.map((t) => t.title)).toEqual(['优惠码可抵扣10元'])
+    expect(toasts().map((t) => t.title)).toEqual(['优惠码可抵扣10元'])
   })
 
   it('un-highlighting a tile whose check is still running keeps it cleared', async () => {

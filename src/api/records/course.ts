@@ -1,8 +1,6 @@
 // Records of the course catalogue, course details, comments and video lessons as the server sends them.
-// Flags arrive as booleans or 0/1 numbers; read them with `isSet`.
-
-/** A number the server may send as numeric text. */
-export type NumberLike = number | string
+// Flags arrive as booleans or 0/1 numbers; read them with `serverFlag`.
+import type { NumericText } from '@/utils/serverValues'
 
 /** A catalogue category; strips put the client entry "不限" (id 0) first. */
 export interface Category {
@@ -18,8 +16,8 @@ export interface Course {
   title: string
   thumb?: string
   /** Price in yuan; 0, empty or absent means free. */
-  charge?: NumberLike | null
-  user_count?: NumberLike
+  charge?: NumericText | null
+  user_count?: NumericText
   vip_can_view?: boolean | number
   is_rec?: boolean | number
   short_description?: string
@@ -39,9 +37,9 @@ export interface Video {
   id: number
   title: string
   /** Price in yuan; 0 means the lesson is free. */
-  charge?: NumberLike | null
+  charge?: NumericText | null
   /** Above 0: the lesson offers a trial. */
-  free_seconds?: NumberLike | null
+  free_seconds?: NumericText | null
   chapter_id?: number
   short_description?: string
   render_desc?: string

@@ -1,6 +1,5 @@
 // Goods records the checkout screens read (the fields they show, plus what their owners add).
-import type { Flag } from '@/api/records/order'
-import type { YuanValue } from '@/utils/money'
+import type { MaybeNumeric, ServerFlag } from '@/utils/serverValues'
 
 // The live records belong to the live screens; the checkout reads them from here as before.
 export type { LiveCourse, LiveDetail } from '@/api/records/live'
@@ -10,9 +9,9 @@ export interface Book {
   id: number
   name: string
   thumb?: string
-  charge?: YuanValue
+  charge?: MaybeNumeric
   user_count?: number | string
-  is_vip_free?: Flag
+  is_vip_free?: ServerFlag
   short_desc?: string
   render_desc?: string
   articles_count?: number | string
@@ -20,7 +19,7 @@ export interface Book {
 
 export interface BookDetail {
   book: Book
-  is_buy?: Flag
+  is_buy?: ServerFlag
   chapters?: { id: number; name: string }[]
   articles?: Record<string, unknown[]>
 }
@@ -31,13 +30,13 @@ export interface LearnPath {
   name: string
   desc?: string
   thumb?: string
-  charge?: YuanValue
-  original_charge?: YuanValue
+  charge?: MaybeNumeric
+  original_charge?: MaybeNumeric
 }
 
 export interface LearnPathDetail {
   data: LearnPath
-  is_buy?: Flag
+  is_buy?: ServerFlag
   steps?: unknown[]
 }
 
@@ -49,13 +48,13 @@ export interface Practice {
   category?: { name?: string } | null
   question_count?: number | string
   user_count?: number | string
-  is_free?: Flag
-  is_vip_free?: Flag
-  charge?: YuanValue
+  is_free?: ServerFlag
+  is_vip_free?: ServerFlag
+  charge?: MaybeNumeric
 }
 
 export interface PracticeDetail {
-  can?: Flag
+  can?: ServerFlag
   practice: Practice
   chapters?: unknown[]
   user_chapter_records?: unknown[]
@@ -65,7 +64,7 @@ export interface PracticeDetail {
 export interface Role {
   id: number
   name: string
-  charge?: YuanValue
+  charge?: MaybeNumeric
   expire_days?: number | string
   desc_rows?: string[]
 }
@@ -75,12 +74,12 @@ export interface GroupGoods {
   id: number
   goods_title: string
   goods_thumb?: string
-  charge?: YuanValue
-  original_charge?: YuanValue
+  charge?: MaybeNumeric
+  original_charge?: MaybeNumeric
   people_num?: number | string
   ended_at?: string
   desc?: string
-  is_start?: Flag
+  is_start?: ServerFlag
 }
 
 /** An open group of an offer. */
@@ -95,8 +94,8 @@ export interface GroupItem {
 export interface GroupDetail {
   goods: GroupGoods
   items?: GroupItem[]
-  is_over?: Flag
-  is_start?: Flag
+  is_over?: ServerFlag
+  is_start?: ServerFlag
 }
 
 /** A flash-sale offer. */
@@ -104,13 +103,13 @@ export interface SeckillGoods {
   id: number
   goods_title: string
   goods_thumb?: string
-  charge?: YuanValue
-  original_charge?: YuanValue
+  charge?: MaybeNumeric
+  original_charge?: MaybeNumeric
   over_num?: number | string
   status?: number
   end_at?: string
-  is_start?: Flag
-  is_over?: Flag
+  is_start?: ServerFlag
+  is_over?: ServerFlag
 }
 
 /** The member's claimed flash-sale place. */

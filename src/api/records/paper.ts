@@ -1,6 +1,7 @@
 // Records of the exam catalogue, paper details and exam attempts as the server sends them.
-// Flags arrive as booleans or 0/1 numbers; read them with `isSet`.
-import type { Category, Course, NumberLike } from './course'
+// Flags arrive as booleans or 0/1 numbers; read them with `serverFlag`.
+import type { NumericText } from '@/utils/serverValues'
+import type { Category, Course } from './course'
 
 export type { Category }
 
@@ -12,18 +13,18 @@ export interface Paper {
   /** One-line summary, shown by the home section. */
   short_description?: string
   /** Full marks. */
-  score?: NumberLike
-  pass_score?: NumberLike
+  score?: NumericText
+  pass_score?: NumericText
   /** Time allowed, shown only. */
-  expired_minutes?: NumberLike
+  expired_minutes?: NumericText
   /** Attempts allowed. */
-  try_times?: NumberLike
+  try_times?: NumericText
   is_free?: boolean | number
   is_vip_free?: boolean | number
   /** Only for invited users. */
   enabled_invite?: boolean | number
   /** Price in yuan; shown only when above 0. */
-  charge?: NumberLike | null
+  charge?: NumericText | null
 }
 
 /** The `data` of `paperDetails`. */
@@ -32,13 +33,13 @@ export interface PaperDetail {
   /** The member may start an attempt (counts as bought). */
   can_join: boolean | number
   /** Attempts the member has started. */
-  join_count: NumberLike
+  join_count: NumericText
   required_courses?: Pick<Course, 'id' | 'title'>[]
   user_paper?: unknown
 }
 
 /** 1 in progress, 2 ended and marked, 3 being marked, 0 or absent not started; compared loosely. */
-export type UserPaperStatus = NumberLike
+export type UserPaperStatus = NumericText
 
 /** One attempt at a paper. */
 export interface UserPaper {
@@ -49,9 +50,9 @@ export interface UserPaper {
   /** Local date-time text YYYY-MM-DD HH:MM:SS; the clock of an attempt in progress counts to it. */
   ended_at?: string | null
   /** Seconds left of an attempt in progress, as loaded. */
-  expired_seconds?: NumberLike | null
+  expired_seconds?: NumericText | null
   /** Marks of a marked attempt. */
-  score?: NumberLike | null
+  score?: NumericText | null
 }
 
 /** 1 single choice, 2 multiple choice, 3 fill-in text, 4 text with pictures, 5 true or false; compared loosely. */
@@ -82,11 +83,11 @@ export interface QuestionOption {
 /** A question of the bank, served by exam attempts and practice runs. */
 export type Question = {
   id: number
-  type: NumberLike
+  type: NumericText
   type_text?: string
   level_text?: string
   /** Marks the question carries. */
-  score?: NumberLike
+  score?: NumericText
   /** HTML of the question. */
   content?: string
   /** The correct answer value, in the answer encoding. */
@@ -105,7 +106,7 @@ export interface UserPaperQuestion {
   thumbs_rows?: string[] | null
   is_correct?: boolean | number
   /** Marks given for this question in this attempt. */
-  score?: NumberLike | null
+  score?: NumericText | null
 }
 
 /** The `data` of `paperJoin`. */

@@ -91,7 +91,11 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       allowHtml: false,
     }).then(
       () => ({ confirm: true, cancel: false }),
-      () => ({ confirm: false, cancel: true }),
+      // Vant rejects with the closing action ("cancel"); an Error is a fault of the dialog itself
+      (action: unknown) => {
+        if (action instanceof Error) throw action
+        return { confirm: false, cancel: true }
+      },
     )
   const result = modalQueue.then(open, open)
   modalQueue = result

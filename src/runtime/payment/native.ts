@@ -1,4 +1,5 @@
 import { shellBridges } from '@/runtime/shellBridge'
+import { isRecord } from '@/utils/serverValues'
 import type { PaymentBridge, PaymentOutcome } from './types'
 
 /** What a phone shell injects as `window.KalvexaShell.requestPayment`, beside its other bridges. */
@@ -16,9 +17,7 @@ export function shellPayment(): ShellPayment | null {
 function failureText(value: unknown): string {
   if (typeof value === 'string' && value) return value
   if (value instanceof Error && value.message) return value.message
-  if (typeof value === 'object' && value !== null && typeof (value as { errMsg?: unknown }).errMsg === 'string') {
-    return (value as { errMsg: string }).errMsg
-  }
+  if (isRecord(value) && typeof value.errMsg === 'string') return value.errMsg
   return 'requestPayment:fail'
 }
 

@@ -1,10 +1,11 @@
 import { createApp, h } from 'vue'
-import { httpRequest } from '@/runtime/http'
+import { httpRequest, TransportError } from '@/runtime/http'
+import { isRecord } from '@/utils/serverValues'
 import SandboxSheet from './SandboxSheet.vue'
 import type { PaymentBridge, PaymentOutcome, PaymentRequest } from './types'
 
 function messageOf(body: unknown): string {
-  const message = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined
+  const message = isRecord(body) ? body.message : undefined
   return typeof message === 'string' && message ? message : '支付失败'
 }
 
@@ -17,11 +18,12 @@ async function askServer(payUrl: string, request: PaymentRequest): Promise<strin
       header: { 'content-type': 'application/json;charset=UTF-8', accept: 'application/json', authorization: request.authorization },
       body: JSON.stringify({ order_id: request.orderId }),
     })
-    const body = res.data as { code?: unknown } | undefined
-    const paid = res.statusCode === 200 && typeof body === 'object' && body !== null && Number(body.code ?? 0) === 0
-    return paid ? null : messageOf(res.data)
-  } catch {
-    return '网络错误'
+    const body = res.data
+    const paid = res.statusCode === 200 && isRecord(body) && Number(body.code ?? 0) === 0
+    return paid ? null : messageOf(body)
+  } catch (error) {
+    if (error instanceof TransportError) return '网络错误'
+    throw error
   }
 }
 

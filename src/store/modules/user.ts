@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { getStorage, removeStorage, setStorage } from '@/runtime/storage'
 import { STORAGE_IS_LOGIN, STORAGE_TOKEN, STORAGE_USER_INFO } from '@/store/storageKeys'
+import { isRecord, parseJson } from '@/utils/serverValues'
 
 /** The member's profile from `memberDetail`, kept whole. Fields no screen reads stay open. */
 export interface MemberDetail {
@@ -33,7 +34,7 @@ export interface UserState {
 }
 
 function isProfile(value: unknown): value is MemberDetail {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  return isRecord(value)
 }
 
 export const useUserStore = defineStore('user', {
@@ -83,12 +84,8 @@ export const useUserStore = defineStore('user', {
       const [token, profileText] = await Promise.all([getStorage(STORAGE_TOKEN), getStorage(STORAGE_USER_INFO)])
       if (token) this.setToken(token)
       if (profileText) {
-        let parsed: unknown
-        try {
-          parsed = JSON.parse(profileText)
-        } catch {
-          parsed = undefined // a damaged profile is ignored; the member stays signed in with an empty one
-        }
+        // a damaged profile is ignored; the member stays signed in with an empty one
+        const parsed = parseJson(profileText)
         if (isProfile(parsed)) this.setUserInfo(parsed)
       }
     },

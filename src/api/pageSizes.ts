@@ -1,0 +1,21 @@
+/**
+ * The page size of every paged list, in one place. A list sends it under its entry's own key
+ * (`page_size` on the core paths and the news and school add-ons, `size` on the other add-ons).
+ * A new list screen adds its line here.
+ */
+export const PAGE_SIZE = {
+  /** 精品课程, the course catalogue. */
+  courses: 10,
+  /** The exam catalogue. */
+  papers: 10,
+  /** The papers of the test hub. */
+  testHubPapers: 10,
+  /** The member's attempts on the paper details. */
+  paperAttempts: 20,
+  /** Own orders and an invitee's orders. */
+  orders: 10,
+  /** The first page of a comment panel (lesson, live course, e-book). */
+  comments: 10,
+  /** Each list section of the home page. */
+  homeSection: 4,
+} as const
