@@ -1,10 +1,12 @@
 // Draws the tab bar icons (our own artwork) from the SVG below into static/icon/*.png.
 // Run once after changing a drawing: node scripts/draw-tab-icons.mjs
 import { execSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 import { chromium } from '@playwright/test'
 
 const grey = '#8a8a8a'
-const blue = '#396df1'
+// the brand colour of the palette, so the active icons follow it
+const blue = /--kx-brand:\s*(#[0-9a-f]{6})/i.exec(readFileSync(new URL('../src/styles/base.css', import.meta.url), 'utf8'))[1]
 const icons = {
   homes: (c) => `<path d="M8 22 L24 9 L40 22 V40 H29 V29 H19 V40 H8 Z" fill="none" stroke="${c}" stroke-width="3.2" stroke-linejoin="round"/>`,
   learnings: (c) => `<path d="M7 12 H21 Q24 12 24 15 V40 Q24 37 21 37 H7 Z M41 12 H27 Q24 12 24 15 V40 Q24 37 27 37 H41 Z" fill="none" stroke="${c}" stroke-width="3.2" stroke-linejoin="round"/>`,

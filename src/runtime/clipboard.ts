@@ -10,7 +10,9 @@ export async function setClipboardText(text: string): Promise<boolean> {
   if (typeof native === 'function') {
     try {
       return (await native(text)) === true
-    } catch {
+    } catch (error) {
+      // the shell's clipboard failed: the caller hears false, and the cause goes to the console
+      console.error(error)
       return false
     }
   }
@@ -19,7 +21,10 @@ export async function setClipboardText(text: string): Promise<boolean> {
     // refused (a page without focus or permission): the copy command may still be allowed
     const written = await clipboard.writeText(text).then(
       () => true,
-      () => false,
+      (error: unknown) => {
+        if (error instanceof DOMException) return false
+        throw error
+      },
     )
     if (written) return true
   }
@@ -39,8 +44,10 @@ function copyCommand(text: string): boolean {
   try {
     field.select()
     return doc.execCommand('copy') === true
-  } catch {
-    return false
+  } catch (error) {
+    // a browser that refuses the command outright
+    if (error instanceof DOMException) return false
+    throw error
   } finally {
     field.remove()
     focused?.focus?.()

@@ -29,7 +29,9 @@ export async function dialPhone(phoneNumber: string): Promise<DialOutcome> {
   if (typeof native === 'function') {
     try {
       return (await native(number)) === true ? 'opened' : 'failed'
-    } catch {
+    } catch (error) {
+      // the shell's dialler failed: the caller hears "failed", and the cause goes to the console
+      console.error(error)
       return 'failed'
     }
   }
@@ -44,8 +46,9 @@ export async function dialPhone(phoneNumber: string): Promise<DialOutcome> {
   try {
     link.click()
     return 'opened'
-  } catch {
-    return 'failed'
+  } catch (error) {
+    if (error instanceof DOMException) return 'failed'
+    throw error
   } finally {
     link.remove()
   }
