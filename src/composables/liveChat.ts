@@ -2,7 +2,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { showToast } from '@/runtime/feedback'
 import { usePageTimers } from '@/runtime/page'
 import { usePageSocket, type SocketTask } from '@/runtime/socket'
-import { isRecord, textOf } from '@/utils/serverValues'
+import { isRecord, parseJson, textOf } from '@/utils/serverValues'
 
 /** The heartbeat keeps the chat open: first sent this many ms after the open, then as often again. */
 export const HEARTBEAT_MS = 10000
@@ -40,28 +40,20 @@ export interface ChatEvent {
   text: string
 }
 
-function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: JSON.parse(text) }
-  } catch {
-    // not JSON: the caller drops the frame
-    return { ok: false }
-  }
-}
-
 /**
  * Reads one incoming frame: its text is JSON whose `c` is JSON text again (of the event type `t`
  * and the value `v`), beside `user` with the `nickname` shown. A frame that is not JSON, whose `c`
  * is not, that has no `user`, or whose type is not one of the three, says nothing (null).
  */
 export function decodeChatFrame(frame: string): ChatEvent | null {
+  // a frame that is no JSON reads as undefined, which is no record: it is dropped
   const outer = parseJson(frame)
-  if (!outer.ok || !isRecord(outer.value) || !isRecord(outer.value.user)) return null
-  const { c, user } = outer.value
+  if (!isRecord(outer) || !isRecord(outer.user)) return null
+  const { c, user } = outer
   if (typeof c !== 'string') return null
   const inner = parseJson(c)
-  if (!inner.ok || !isRecord(inner.value)) return null
-  const { t, v } = inner.value
+  if (!isRecord(inner)) return null
+  const { t, v } = inner
   if (t !== 'connect' && t !== 'disconnect' && t !== 'message') return null
   return { t, name: textOf(user.nickname), text: t === 'message' ? textOf(v) : '' }
 }

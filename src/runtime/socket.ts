@@ -139,9 +139,10 @@ export function connectSocket(url: string, options: ConnectOptions = {}): Socket
       try {
         raw.send(text)
         return Promise.resolve(true)
-      } catch {
-        // the browser throws only for a socket that is not open: the frame was not sent
-        return Promise.resolve(false)
+      } catch (error) {
+        // the browser throws (an InvalidStateError) only for a socket that is not open: the frame was not sent
+        if (error instanceof DOMException) return Promise.resolve(false)
+        throw error
       }
     },
     close() {

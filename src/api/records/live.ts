@@ -1,21 +1,19 @@
 // Records of the live screens: the catalogue by day, a live course with its lessons, the live room.
-import type { Flag } from '@/api/records/order'
-import type { MaybeNumeric } from '@/utils/serverValues'
-import type { YuanValue } from '@/utils/money'
+import type { MaybeNumeric, ServerFlag } from '@/utils/serverValues'
 
 /** A live course (catalogue cards, carousel slides, the `course` of `LiveDetail`, the live checkout). */
 export interface LiveCourse {
   id: number
   title: string
   thumb?: string
-  charge?: YuanValue
+  charge?: MaybeNumeric
   join_user_times?: MaybeNumeric
   /** 0 or absent: not started; 1: live now; anything else: ended. */
   v_status?: MaybeNumeric
   t_name?: string
   t_avatar?: string
   v_published_at?: string
-  vip_can_view?: Flag
+  vip_can_view?: ServerFlag
   short_description?: string
   render_desc?: string
 }
@@ -43,7 +41,7 @@ export interface LiveChapter {
 /** The `data` of `zhiboCoursesDetails`. */
 export interface LiveDetail {
   course: LiveCourse
-  is_buy?: Flag
+  is_buy?: ServerFlag
   chapters?: LiveChapter[]
 }
 
