@@ -3,7 +3,6 @@ import { versionCheck } from '@/api/catalogue'
 import { isOk } from '@/api/types'
 import type { VersionInfo } from '@/api/records/appcore'
 import { hideLoading, hideToast, showLoading, showModal, showToast } from '@/runtime/feedback'
-import { downloadFile } from '@/runtime/download'
 import { installPackage, installedVersion, restartApp } from '@/runtime/install'
 import { getSystemInfo } from '@/runtime/system'
 import { dropTransport } from '@/utils/failure'
@@ -52,6 +51,8 @@ export function useUpdateCheck(form: UpdateCheckForm = 'page'): UpdateCheck {
   async function update(url: string): Promise<void> {
     downLoadTips.value = UPDATE_TIPS_IDLE
     showDownloading.value = true
+    // the downloader is fetched only for an update the member takes, so the home page starts without it
+    const { downloadFile } = await import('@/runtime/download')
     // a download lost on the way ends like a refused one
     const result = await dropTransport(downloadFile(url, { onProgress: (percent) => (downLoadTips.value = updateTipsAt(percent)) }))
     if (!result || result.statusCode !== 200) {

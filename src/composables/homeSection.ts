@@ -13,7 +13,7 @@ import {
   type HomeNews,
   type HomePaper,
 } from '@/utils/homeSections'
-import { priceAsReceived, priceOrFreeWhenFalsy } from '@/utils/money'
+import { priceAsReceived, priceOrFreeWhenFalsy } from '@/utils/priceText'
 import { serverFlag, textOf, type MaybeNumeric } from '@/utils/serverValues'
 import { TEXTS } from '@/utils/texts'
 

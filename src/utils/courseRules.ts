@@ -1,6 +1,6 @@
 // Price, label and button rules of the course screens: the catalogue card, details and the video page.
 import type { Course, Video } from '@/api/records/course'
-import { isCharged, priceAsReceived } from '@/utils/money'
+import { isCharged, priceAsReceived } from '@/utils/priceText'
 import { isRecord, serverFlag, type MaybeNumeric, type ServerFlag } from '@/utils/serverValues'
 
 /** The catalogue card's label: member-free courses read "VIP免费". */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setFetch } from '@/runtime/http'
 import { topPage } from '@/runtime/navigation'
 import { cardLabel } from '@/utils/courseRules'
-import { priceOrFreeUnlessCharged } from '@/utils/money'
+import { priceOrFreeUnlessCharged } from '@/utils/priceText'
 import { mountApp, unmountApp, type MountedApp } from './helpers/app'
 
 let app: MountedApp | undefined

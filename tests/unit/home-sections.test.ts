@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, switchTab } from '@/runtime/navigation'
 import { showToast } from '@/runtime/feedback'
 import { navAction, rowsAt, shortDate } from '@/utils/homeSections'
-import { priceAsReceived, priceOrFreeWhenFalsy } from '@/utils/money'
+import { priceAsReceived, priceOrFreeWhenFalsy } from '@/utils/priceText'
 import { mountApp, unmountApp, type MountedApp } from './helpers/app'
 import { okBody, pathOf, queryOf, withAnswers, type FakeAnswer } from './helpers/answers'
 

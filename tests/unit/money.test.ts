@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { amountDue, formatCents, priceAsReceived, priceOrFreeUnlessCharged, priceOrFreeWhenFalsy, toCents } from '@/utils/money'
+import { amountDue, formatCents, toCents } from '@/utils/money'
+import { priceAsReceived, priceOrFreeUnlessCharged, priceOrFreeWhenFalsy } from '@/utils/priceText'
 
 describe('toCents reads the decimal text', () => {
   it.each([
