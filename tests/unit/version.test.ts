@@ -28,13 +28,21 @@ const PACKAGE = 'https://download.kalvexa.example/app/kalvexa-1.02.wgt'
 function packageFeed(size: number, status = 200) {
   let controller!: ReadableStreamDefaultController<Uint8Array>
   const body = new ReadableStream<Uint8Array>({ start: (c) => void (controller = c) })
-  return {
-    response: () => new Response(status === 200 ? body : 'gone', { status, headers: { 'content-length': String(size) } }),
+  const feed = {
+    /** The package has been asked for (the downloader itself is loaded on demand first). */
+    requested: false,
+    response: () => {
+      feed.requested = true
+      return new Response(status === 200 ? body : 'gone', { status, headers: { 'content-length': String(size) } })
+    },
     send: (bytes: number) => controller.enqueue(new Uint8Array(bytes)),
     end: () => controller.close(),
     fail: () => controller.error(new TypeError('network lost')),
   }
+  return feed
 }
+
+const downloadStarted = () => vi.waitFor(() => expect(feed?.requested).toBe(true))
 
 let feed: ReturnType<typeof packageFeed> | null
 let app: MountedApp | undefined
@@ -140,6 +148,7 @@ describe('version page', () => {
     answerDialog(true)
     await tapCheck()
     expect(overlay()).toBe('正在更新...')
+    await downloadStarted()
     feed.send(400)
     await app!.flush()
     expect(overlay()).toBe('正在更新(40%)')
@@ -165,11 +174,11 @@ describe('version page', () => {
     feed = packageFeed(10)
     answerDialog(true)
     await tapCheck()
+    await downloadStarted()
     feed.send(10)
     feed.end()
-    await app!.flush()
+    await vi.waitFor(() => expect(installPackage).toHaveBeenCalledWith(expect.any(Blob), { force: false }))
     expect(overlay()).toBe('正在更新...')
-    expect(installPackage).toHaveBeenCalledWith(expect.any(Blob), { force: false })
     expect((installPackage.mock.calls[0] as unknown as [Blob])[0].size).toBe(10)
     finishInstall(true)
     await app!.flush()
