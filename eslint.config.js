@@ -75,6 +75,10 @@ export default tseslint.config(
           message: 'Use isRecord from src/utils/serverValues.ts.',
         },
         {
+          selector: 'VariableDeclarator[id.name=/PAGE_SIZE$/]',
+          message: 'Page sizes live in PAGE_SIZE (src/api/pageSizes.ts); add the list there.',
+        },
+        {
           selector: 'Literal[value=/#396df1/i], TemplateElement[value.raw=/#396df1/i]',
           message: 'The brand colour is var(--kx-brand) in styles and BRAND_COLOR (src/styles/theme.ts) in script.',
         },
@@ -84,7 +88,7 @@ export default tseslint.config(
   },
   {
     // The definitions the rules above point to.
-    files: ['src/api/types.ts', 'src/utils/serverValues.ts', 'src/utils/failure.ts', 'src/styles/theme.ts'],
+    files: ['src/api/types.ts', 'src/api/pageSizes.ts', 'src/utils/serverValues.ts', 'src/utils/failure.ts', 'src/styles/theme.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
   {

@@ -18,4 +18,14 @@ export const PAGE_SIZE = {
   comments: 10,
   /** Each list section of the home page. */
   homeSection: 4,
+  /** The practice catalogue. */
+  practices: 10,
+  /** The member's system messages. */
+  messages: 10,
+  /** The points records. */
+  points: 20,
+  /** The referral dashboard's three lists (invitees, rewards, withdrawals). */
+  invitations: 20,
+  /** The invitees of one level. */
+  inviteLevels: 20,
 } as const

@@ -10,6 +10,7 @@ import {
   memberWithdraw,
   memberWithdrawRecords,
 } from '@/api/catalogue'
+import { PAGE_SIZE } from '@/api/pageSizes'
 import { readCounted } from '@/api/lists'
 import type { InviteBalanceRecord, InviteUser, MemberPromoCode, WithdrawRecord } from '@/api/records/member'
 import { isOk, type ResponseEnvelope } from '@/api/types'
@@ -21,8 +22,6 @@ import { isRecord, recordRows, serverFlag, textOf } from '@/utils/serverValues'
 import { emptyWithdrawRequest, withdrawalRefusal, WITHDRAW_TEXTS } from '@/utils/withdrawal'
 import { usePagedList } from './usePagedList'
 
-export const INVITE_PAGE_SIZE = 20
-
 export type InvitationTab = 'irecord' | 'subsidiary' | 'wrecord'
 export type InvitationRow = InviteUser | InviteBalanceRecord | WithdrawRecord
 
@@ -33,9 +32,9 @@ export const INVITATION_TABS: readonly { name: InvitationTab; title: string }[] 
 ]
 
 const TAB_REQUESTS: Record<InvitationTab, (page: number) => Promise<ResponseEnvelope<unknown>>> = {
-  irecord: (page) => memberInviteUsers({ page, page_size: INVITE_PAGE_SIZE }),
-  subsidiary: (page) => memberInviteBalanceRecrods({ page, page_size: INVITE_PAGE_SIZE }),
-  wrecord: (page) => memberWithdrawRecords({ page, page_size: INVITE_PAGE_SIZE }),
+  irecord: (page) => memberInviteUsers({ page, page_size: PAGE_SIZE.invitations }),
+  subsidiary: (page) => memberInviteBalanceRecrods({ page, page_size: PAGE_SIZE.invitations }),
+  wrecord: (page) => memberWithdrawRecords({ page, page_size: PAGE_SIZE.invitations }),
 }
 
 export const COPY_TEXTS = { done: '复制成功', failed: '复制失败，请长按邀请码手动复制' } as const
@@ -48,7 +47,7 @@ export function tabTitle(tab: InvitationTab, inviteUsersNum: number): string {
 
 /** Rows of one page; invitees need an id to lead anywhere. */
 function readRows(tab: InvitationTab, data: unknown, page: number) {
-  const read = readCounted<InvitationRow>(data, INVITE_PAGE_SIZE, page)
+  const read = readCounted<InvitationRow>(data, PAGE_SIZE.invitations, page)
   const rows = recordRows<InvitationRow>(read.rows)
   return {
     ...read,
@@ -78,7 +77,7 @@ export function useInvitationDashboard() {
     fetchPage: (page) => TAB_REQUESTS[defaultInvitation.value](page),
     read: (data, page) => readRows(defaultInvitation.value, data, page),
     onAnswer: (data) => {
-      if (defaultInvitation.value === 'irecord') inviteUsersNum.value = readCounted(data, INVITE_PAGE_SIZE).total
+      if (defaultInvitation.value === 'irecord') inviteUsersNum.value = readCounted(data, PAGE_SIZE.invitations).total
     },
   })
 

@@ -2,6 +2,7 @@
 // all three levels of the member together.
 import { computed, ref } from 'vue'
 import { appInviteUsersById, appUser3LevelInvite } from '@/api/catalogue'
+import { PAGE_SIZE } from '@/api/pageSizes'
 import { readCounted } from '@/api/lists'
 import type { InviteUser } from '@/api/records/member'
 import { navigateTo, onLoad, onPullDownRefresh, onReachBottom, showToast, stopPullDownRefresh } from '@/runtime'
@@ -9,7 +10,6 @@ import { isRecord, recordRows, textOf } from '@/utils/serverValues'
 import { TEXTS } from '@/utils/texts'
 import { usePagedList } from './usePagedList'
 
-export const LEVEL_PAGE_SIZE = 20
 export const NO_RECORDS = '您还没有记录哦~'
 
 /** The title of a level list: ASCII brackets around a count, full-width ones around 0. */
@@ -47,13 +47,13 @@ export function useInviteLevel(level: 2 | 3) {
   const total = ref<number | null>(null)
 
   const paging = usePagedList<InviteUser>({
-    fetchPage: (page) => appInviteUsersById(uid.value, { page, page_size: LEVEL_PAGE_SIZE }),
+    fetchPage: (page) => appInviteUsersById(uid.value, { page, page_size: PAGE_SIZE.inviteLevels }),
     read: (data, page) => {
-      const read = readCounted<InviteUser>(data, LEVEL_PAGE_SIZE, page)
+      const read = readCounted<InviteUser>(data, PAGE_SIZE.inviteLevels, page)
       return { ...read, rows: invitees(read.rows) }
     },
     onAnswer: (data) => {
-      total.value = readCounted(data, LEVEL_PAGE_SIZE).total
+      total.value = readCounted(data, PAGE_SIZE.inviteLevels).total
     },
   })
 
@@ -95,15 +95,15 @@ export function useAllInviteLevels() {
   const inviteUsersNum = ref(0)
 
   const paging = usePagedList<InviteUser>({
-    fetchPage: (page) => appUser3LevelInvite({ page, page_size: LEVEL_PAGE_SIZE }),
+    fetchPage: (page) => appUser3LevelInvite({ page, page_size: PAGE_SIZE.inviteLevels }),
     // rows under `list` beside their count
     read: (data, page) => {
       const list = isRecord(data) ? { data: data.list, total: data.total } : null
-      const read = readCounted<InviteUser>(list, LEVEL_PAGE_SIZE, page)
+      const read = readCounted<InviteUser>(list, PAGE_SIZE.inviteLevels, page)
       return { ...read, rows: invitees(read.rows) }
     },
     onAnswer: (data) => {
-      inviteUsersNum.value = isRecord(data) ? readCounted({ total: data.total }, LEVEL_PAGE_SIZE).total : 0
+      inviteUsersNum.value = isRecord(data) ? readCounted({ total: data.total }, PAGE_SIZE.inviteLevels).total : 0
     },
   })
 

@@ -1,15 +1,14 @@
 // 消息: the member's system messages, marked read one by one or all at once.
 import { ref } from 'vue'
 import { memberMessages, memberNotificationMarkAllAsRead, memberNotificationMarkAsRead } from '@/api/catalogue'
+import { PAGE_SIZE } from '@/api/pageSizes'
 import { readCounted } from '@/api/lists'
 import type { Message } from '@/api/records/member'
 import { isOk } from '@/api/types'
 import { onLoad, onPullDownRefresh, onReachBottom, showToast, stopPullDownRefresh } from '@/runtime'
 import { dropTransport, toastFailure } from '@/utils/failure'
-import { recordRows, serverFlag, textOf } from '@/utils/serverValues'
+import { isRecord, recordRows, serverFlag, textOf } from '@/utils/serverValues'
 import { usePagedList } from './usePagedList'
-
-export const MESSAGE_PAGE_SIZE = 10
 
 export const MESSAGE_TEXTS = {
   markedOne: '已标记为已读',
@@ -27,14 +26,14 @@ export function isUnread(message: Message): boolean {
 /** The message text, always as plain text. */
 export function messageText(message: Message): string {
   const data: unknown = message.data
-  return typeof data === 'object' && data !== null ? textOf((data as { message?: unknown }).message) : ''
+  return isRecord(data) ? textOf(data.message) : ''
 }
 
 export function useMemberMessages() {
   const paging = usePagedList<Message>({
-    fetchPage: (page) => memberMessages({ page, page_size: MESSAGE_PAGE_SIZE }),
+    fetchPage: (page) => memberMessages({ page, page_size: PAGE_SIZE.messages }),
     read: (data, page) => {
-      const read = readCounted<Message>(data, MESSAGE_PAGE_SIZE, page)
+      const read = readCounted<Message>(data, PAGE_SIZE.messages, page)
       return { ...read, rows: recordRows<Message>(read.rows).filter((row) => textOf(row.id) !== '') }
     },
   })

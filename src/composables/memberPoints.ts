@@ -1,6 +1,7 @@
 // 积分: the member's points total and the points records.
 import { ref } from 'vue'
 import { memberCredit1Records, memberDetail } from '@/api/catalogue'
+import { PAGE_SIZE } from '@/api/pageSizes'
 import { readCounted } from '@/api/lists'
 import type { Credit1Record } from '@/api/records/member'
 import { isOk } from '@/api/types'
@@ -11,17 +12,15 @@ import { createLatest } from '@/utils/latest'
 import { isRecord, recordRows, textOf } from '@/utils/serverValues'
 import { usePagedList } from './usePagedList'
 
-export const POINTS_PAGE_SIZE = 20
-
 export function useMemberPoints() {
   const userinfo = ref<MemberDetail | null>(null)
   const credit1 = ref('')
   const profileCalls = createLatest()
 
   const paging = usePagedList<Credit1Record>({
-    fetchPage: (page) => memberCredit1Records({ page, page_size: POINTS_PAGE_SIZE }),
+    fetchPage: (page) => memberCredit1Records({ page, page_size: PAGE_SIZE.points }),
     read: (data, page) => {
-      const read = readCounted<Credit1Record>(data, POINTS_PAGE_SIZE, page)
+      const read = readCounted<Credit1Record>(data, PAGE_SIZE.points, page)
       return { ...read, rows: recordRows<Credit1Record>(read.rows) }
     },
   })
