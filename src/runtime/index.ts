@@ -18,6 +18,6 @@ export { showToast, showLoading, hideLoading, showModal, showActionSheet } from 
 export { getStorage, setStorage, removeStorage } from './storage'
 export { getNetworkType, onNetworkStatusChange, type NetworkType } from './network'
 export { getSystemInfo } from './system'
-export { dialPhone, dialableNumber, type DialOutcome } from './dialler'
-export { setClipboardText } from './clipboard'
-export { connectSocket, usePageSocket, type SocketTask } from './socket'
+// The dialler, clipboard and socket bridges are imported from their own modules
+// ('@/runtime/dialler', '@/runtime/clipboard', '@/runtime/socket'): re-exported here, every screen
+// that imports '@/runtime' (the home page first) would carry them.
