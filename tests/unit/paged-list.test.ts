@@ -125,7 +125,7 @@ describe('paged list', () => {
   })
 
   it.each<[string, (c: ReturnType<typeof setUp>['calls'][number]) => void]>([
-    ['lost in transport', (c) => c.fail(new TypeError('Failed to fetch'))],
+    ['lost in transport', (c) => c.fail(new TransportError('request:fail offline', 'network'))],
     ['refused', (c) => c.answer({ code: 1, message: '服务繁忙' })],
     ['answered with data null', (c) => c.answer({ code: 0, data: null })],
     ['answered with a list where the page belongs', (c) => c.answer({ code: 0, data: [] })],
@@ -148,7 +148,7 @@ describe('paged list', () => {
     await flushPromises()
     expect(paging.isEmpty.value).toBe(true)
     void paging.reload()
-    calls[1].fail(new TypeError('Failed to fetch'))
+    calls[1].fail(new TransportError('request:fail offline', 'network'))
     await flushPromises()
     expect([paging.isEmpty.value, paging.firstPageFailed.value]).toEqual([false, true])
     void paging.reload()
