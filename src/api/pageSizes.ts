@@ -28,4 +28,9 @@ export const PAGE_SIZE = {
   invitations: 20,
   /** The invitees of one level. */
   inviteLevels: 20,
+  /** The schools of one kind. */
+  schools: 10,
+  /** The one page of followed schools, and of followed majors. */
+  followedSchools: 10,
+  followedMajors: 10,
 } as const
