@@ -15,6 +15,7 @@ import { registerOrder } from './routes/order'
 import { registerPaper } from './routes/paper'
 import { registerPractice } from './routes/practice'
 import { registerSchool } from './routes/school'
+import { registerSetting } from './routes/setting'
 
 /** Each area of the server adds its routes through one of these. */
 const areas: ((app: Hono, ctx: DevContext) => void)[] = [
@@ -29,6 +30,7 @@ const areas: ((app: Hono, ctx: DevContext) => void)[] = [
   registerLive,
   registerPractice,
   registerSchool,
+  registerSetting,
 ]
 
 export interface DevServer {
