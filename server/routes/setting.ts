@@ -4,6 +4,8 @@ import { singlePages } from '../data/singlePages'
 import { fail, ok, readForm, requireMember } from '../http'
 import { takeSmsCode } from './login'
 
+const EDITABLE = ['is_set_nickname', 'is_password_set', 'is_fill_info', 'is_send_promo_code', 'nick_name'] as const
+
 const isMobile = (text: string | undefined) => /^1\d{10}$/.test(text ?? '')
 
 /** Account edits (nickname once, password once, phone change, personal information) and the single pages. */
@@ -60,6 +62,15 @@ export function registerSetting(app: Hono, ctx: DevContext): void {
     const message =
       first && member.is_send_promo_code ? `已为你发放${member.reward}元优惠券，请在【消息】里面查看` : '个人信息已保存'
     return c.json({ code: 0, message, data: null })
+  })
+
+  // Lets browser tests give a sample member a profile not yet filled in: POST { mobile, ...flags }.
+  app.post('/__dev/setting/member', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>
+    const member = ctx.state().members.find((m) => m.mobile === body.mobile)
+    if (!member) return c.json({ ok: false }, 404)
+    for (const key of EDITABLE) if (key in body) (member as Record<string, unknown>)[key] = body[key]
+    return c.json({ ok: true })
   })
 
   app.get('/api/v2/third/app/singlePage/:type', (c) => {

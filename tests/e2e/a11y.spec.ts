@@ -70,6 +70,14 @@ const needs: Record<string, ScreenNeeds> = {
   'pages/major/major-details': { query: 'id=1001', member: VIP_MEMBER },
   'pages/major/major-test': { member: SAMPLE_MEMBER },
   'pages/my/my-major': { member: VIP_MEMBER },
+  'pages/setting/setting': { member: SAMPLE_MEMBER },
+  'pages/setting/setting-nikename': { member: SAMPLE_MEMBER },
+  'pages/setting/setting-password': { member: SAMPLE_MEMBER },
+  'pages/setting/setting-phone': { member: SAMPLE_MEMBER },
+  'pages/setting/setting-infos': { member: SAMPLE_MEMBER },
+  'pages/setting/setting-username': { member: SAMPLE_MEMBER },
+  'pages/setting/setting-avator': { member: SAMPLE_MEMBER },
+  'pages/about/about': { query: 'type=privacy' },
 }
 
 const screenFile = (path: string) => fileURLToPath(new URL(`../../src/${path}.vue`, import.meta.url))
