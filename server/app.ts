@@ -16,6 +16,7 @@ import { registerPaper } from './routes/paper'
 import { registerPractice } from './routes/practice'
 import { registerSchool } from './routes/school'
 import { registerSetting } from './routes/setting'
+import { registerQuestion } from './routes/question'
 
 /** Each area of the server adds its routes through one of these. */
 const areas: ((app: Hono, ctx: DevContext) => void)[] = [
@@ -31,6 +32,7 @@ const areas: ((app: Hono, ctx: DevContext) => void)[] = [
   registerPractice,
   registerSchool,
   registerSetting,
+  registerQuestion,
 ]
 
 export interface DevServer {
