@@ -86,7 +86,7 @@ function freshArea(): QuestionArea {
     category_id: q.category_id,
     title: q.title,
     original_content: q.render_content,
-    render_content: withOrigin(q.render_content, origin),
+    render_content: q.render_content,
     money: q.money,
     view_times: q.view_times,
     vote_count: q.vote_count,

@@ -60,6 +60,11 @@ export const icons = {
   'star-o': star,
   zhibo: 'M3.5 7h17v11.5h-17ZM8.5 3.5 12 7l3.5-3.5M10.5 10.2v5.1l4.2-2.55Z',
   'double-right': 'M6 6l6 6-6 6M12.5 6l6 6-6 6',
+  // the question-and-answer board: votes, answers, rewards, replies
+  dianzan: 'M7.5 10.5v9h-3v-9ZM7.5 10.5 11 4a2 2 0 0 1 2.5 2.2l-.6 3.3h5.1a1.8 1.8 0 0 1 1.8 2.2l-1.5 6.5a2 2 0 0 1-2 1.3H7.5',
+  huida: 'M4.5 5h15v10.5H10l-4 3.5v-3.5H4.5ZM8.5 9h7M8.5 12h4.5',
+  xuanshang: ring + 'M9 8l3 3.5L15 8M12 11.5V17M9.5 13h5',
+  huifu: 'M10 6 4.5 11l5.5 5M4.5 11H14a5.5 5.5 0 0 1 5.5 5.5v1',
 } as const
 
 export type IconName = keyof typeof icons
