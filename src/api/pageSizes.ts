@@ -33,4 +33,8 @@ export const PAGE_SIZE = {
   /** The one page of followed schools, and of followed majors. */
   followedSchools: 10,
   followedMajors: 10,
+  /** The questions of the Q&A board. */
+  questions: 10,
+  /** The member's own questions, and own answers, on the board. */
+  memberQuestions: 10,
 } as const

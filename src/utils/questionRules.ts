@@ -1,6 +1,7 @@
 // The rules of the question-and-answer board, without a DOM: the board's scenes and request data,
 // the length rules of answers and replies, what each control of the details does, the checks of
 // the ask and edit form in their order, the bodies both send, and how rows are read.
+import { PAGE_SIZE } from '@/api/pageSizes'
 import type { FormData } from '@/api/types'
 import type { Category } from '@/api/records/course'
 import type { WendaAnswer, WendaComment, WendaQuestion, WendaQuestionDetail } from '@/api/records/question'
@@ -24,9 +25,6 @@ export const QA_TEXT = {
   asked: '提问成功',
   edited: '修改成功',
 } as const
-
-/** Rows per page of the board and of the member's own lists. */
-export const QA_PAGE_SIZE = 10
 
 /** An answer or a reply is ready to send from this many characters (UTF-16 units) on. */
 export const TEXT_MIN_LENGTH = 5
@@ -81,7 +79,7 @@ export function applyScene(filter: BoardFilter, scene: SceneName): BoardFilter {
 
 /** `questionParam` of one page; `cid` is "" for all categories ("不限"). */
 export function boardQuery(filter: BoardFilter, cid: number | '', page: number): FormData {
-  return { page, size: QA_PAGE_SIZE, cid, status: filter.status, order: filter.order, is_over: filter.is_over }
+  return { page, size: PAGE_SIZE.questions, cid, status: filter.status, order: filter.order, is_over: filter.is_over }
 }
 
 // ---- reading rows ----
