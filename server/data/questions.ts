@@ -367,6 +367,30 @@ export const sampleQuestions: SampleQuestion[] = [
     title: '汽修专业和新能源汽车技术专业有什么区别？',
     render_content: '<p>两个专业都想报，不知道哪个以后更好找工作。</p>',
   },
+  // older questions of member 1001, so the member's own list runs to a second page
+  ...(
+    [
+      [1, '古诗词鉴赏题怎么分析意象？', '每次看到“明月”“杨柳”都不知道该往哪个方向答。'],
+      [2, '函数的定义域和值域总是混淆怎么办？', '做题时经常把两个概念弄反，有没有好记的方法？'],
+      [3, '英语完形填空有什么做题顺序？', '是先通读全文还是边读边选？'],
+      [5, '单招体检需要空腹吗？', '学校通知下周体检，要不要提前准备？'],
+      [6, '计算机应用技术专业要学编程吗？', '数学一般，担心学不会编程。'],
+      [2, '立体几何的三视图怎么快速还原？', '空间想象力比较差，三视图题基本靠蒙。'],
+      [1, '语文默写题会考课外的篇目吗？', '课本上的必背篇目都背了，课外的要不要准备？'],
+      [4, '职业适应性测试有面试吗？', '听说有的学校要面试，会问哪些问题？'],
+      [5, '单招志愿填报后还能修改吗？', '报名确认之后发现想换学校，还来得及吗？'],
+    ] as const
+  ).map(([category_id, title, text], index) => ({
+    id: 127 + index,
+    user_id: 1001,
+    category_id,
+    title,
+    render_content: `<p>${text}</p>`,
+    money: index % 3 === 0 ? 5 : 0,
+    view_times: 40 + index * 13,
+    vote_count: index % 4,
+    ago: 32 * DAY + index * 3 * DAY,
+  })),
 ]
 
 export const sampleAnswers: SampleAnswer[] = [
@@ -542,6 +566,27 @@ export const sampleAnswers: SampleAnswer[] = [
     ago: 1 * DAY,
     render_content: '<p>这个专业对口铁路局，就业确实不错，但对视力和色觉有要求，报之前一定先去医院查一下。</p>',
   },
+  // answers of member 1002 across the board, so the member's own answers run to a second page
+  ...(
+    [
+      [102, '先把 y=Asin(ωx+φ) 的图像变换练熟，最值题就是它的应用。'],
+      [104, '我去年考过，题目像常识题，看两套样题就够了。'],
+      [108, '我们学校护理专业体检主要看视力和色觉，身高没卡。'],
+      [109, '错位相减最后一项的符号最容易错，写的时候单独标出来。'],
+      [110, '课本注释里的实词全部过一遍，真题里出现的重点背。'],
+      [112, '我考的那所学校不允许带计算器，还是要练口算。'],
+      [114, '机电类一般是笔试加简单的实操，工具学校会提供。'],
+      [118, '书信格式一定要对，开头结尾背几句就够用了。'],
+      [120, '穿校服没问题，干净整洁就好，面试老师更看重表达。'],
+    ] as const
+  ).map(([question_id, text], index) => ({
+    id: 1101 + index,
+    question_id,
+    user_id: 1002,
+    render_content: `<p>${text}</p>`,
+    vote_count: index % 3,
+    ago: (sampleQuestions.find((q) => q.id === question_id)?.ago ?? DAY) - 30,
+  })),
 ]
 
 export const sampleReplies: SampleReply[] = [

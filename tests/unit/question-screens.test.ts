@@ -124,17 +124,16 @@ describe('the board', () => {
     expect(texts('.kx-strip__item--on')).toEqual(['不限'])
   })
 
-  it('from the third page, "未解决" loads page 1 of open questions in place of the list; the last page asks for nothing more', async () => {
+  it('from the last page, "未解决" loads page 1 of open questions in place of the list; the last page asks for nothing more', async () => {
     await deepLink('/pages/question/question', null)
+    for (let page = 2; page <= 4; page++) await reachBottom()
+    expect(all('.kx-qa-row')).toHaveLength(35)
     await reachBottom()
-    await reachBottom()
-    expect(all('.kx-qa-row')).toHaveLength(26)
-    await reachBottom()
-    expect(boardCalls()).toHaveLength(3)
+    expect(boardCalls()).toHaveLength(4)
 
     await tap(button('未解决'))
     await tap(button('最新回答'))
-    expect(boardCalls().slice(3)).toEqual([
+    expect(boardCalls().slice(4)).toEqual([
       'page=1 cid= status=0 order= is_over=false',
       'page=1 cid= status= order=last_answer is_over=false',
     ])
@@ -188,10 +187,15 @@ describe('my questions and answers', () => {
   it('"我的提问" rows show the asker, a reward only above 0 and the title under its category', async () => {
     await deepLink('/pages/question/question-my')
     const rows = texts('.kx-qa-row')
-    expect(rows).toEqual([
+    expect(rows.slice(0, 2)).toEqual([
       '小林同学 5小时前 语文 | 作文写议论文还是记叙文更容易拿高分？ 作文写议论文还是记叙文更容易拿高分？ 阅读：89 3 0',
       '小林同学 5天前 悬赏5 英语 | 英语听力在单招考试里占多少分？ 英语听力在单招考试里占多少分？ 阅读：174 5 1',
     ])
+    // ten a page: the member's eleven questions take two
+    expect(rows).toHaveLength(10)
+    await reachBottom()
+    expect(all('.kx-qa-row')).toHaveLength(11)
+    expect(sent('member/questions').map((r) => queryOf(r).page)).toEqual(['1', '2'])
   })
 
   it('"我的回答" rows carry the member, the question and the answer, and open the question by its id', async () => {

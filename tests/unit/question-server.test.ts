@@ -46,7 +46,7 @@ const ask = (member: string, over: Record<string, string> = {}) =>
   })
 
 describe('the board', () => {
-  it('pages 26 questions ten at a time, newest first, with the categories beside them', async () => {
+  it('pages 35 questions ten at a time, newest first, with the categories beside them', async () => {
     const first = await call('questions?page=1&size=10&cid=&status=&order=&is_over=')
     expect((first.data!.categories as { name: string }[]).map((c) => c.name)).toEqual([
       '语文',
@@ -56,9 +56,9 @@ describe('the board', () => {
       '报考政策',
       '院校专业',
     ])
-    expect(pageOf(first).last_page).toBe(3)
+    expect(pageOf(first).last_page).toBe(4)
     expect(ids(first).slice(0, 3)).toEqual([101, 102, 103])
-    expect(ids(await call('questions?page=3&size=10'))).toHaveLength(6)
+    expect(ids(await call('questions?page=4&size=10'))).toHaveLength(5)
   })
 
   it.each([
