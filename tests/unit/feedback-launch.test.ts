@@ -6,10 +6,16 @@ import { watchNetwork } from '@/launch'
 
 const shown = (el: Element | null): boolean => !el || el === document.body || ((el as HTMLElement).style.display !== 'none' && shown(el.parentElement))
 const text = (selector: string) => [...document.querySelectorAll(selector)].filter(shown).map((el) => el.textContent?.trim())
+// the dialog's leave transition runs on the clock: fake timers step over it instead of waiting
 const tapConfirm = async () => {
-  document.querySelector<HTMLButtonElement>('.kx-modal .van-dialog__confirm')?.click()
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 350))
+  vi.useFakeTimers()
+  try {
+    document.querySelector<HTMLButtonElement>('.kx-modal .van-dialog__confirm')?.click()
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(350)
+  } finally {
+    vi.useRealTimers()
+  }
 }
 
 afterEach(() => {
