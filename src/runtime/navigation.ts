@@ -1,5 +1,5 @@
 import { markRaw, shallowReactive, shallowRef, type Component } from 'vue'
-import { ENTRY_PAGE, findRoute, screenLoader, tabBar } from '@/pages'
+import { ENTRY_PAGE, findRoute, screenLoader } from '@/pages'
 import { addressText, resolveAddress, type PageAddress } from './address'
 import { PageContext } from './page'
 
@@ -211,10 +211,6 @@ export async function openDeepLink(url: string): Promise<boolean> {
   history?.replace(tab.context, 0)
   if (address.route.isTabBar || address.route.noDeepLink) return true
   return navigateTo('/' + addressText(address.route.path, address.queryText))
-}
-
-export function isTabPath(path: string): boolean {
-  return tabBar.list.some((tab) => tab.pagePath === path)
 }
 
 /** Drops every page; tests start each case from a fresh stack. */
