@@ -1,5 +1,6 @@
 // Sample exam papers: two-level categories, papers of every kind (free, paid, member-free,
 // invitation-only), and a question bank with all five question types.
+import { pageArgs, paged } from '../http'
 
 export interface PaperCategoryRecord {
   id: number
@@ -61,6 +62,27 @@ export const paperCategories: PaperCategoryRecord[] = [
   { id: 41, name: '言语理解', parent_id: 4, sort: 1 },
   { id: 42, name: '逻辑推理', parent_id: 4, sort: 2 },
 ]
+
+/**
+ * The side keys of the paper and practice lists that build their two category strips: the
+ * first-level categories in order, and the children of each under its id.
+ */
+export function categoryStripKeys() {
+  const firsts = paperCategories.filter((cat) => cat.parent_id === 0).sort((a, b) => a.sort - b.sort)
+  const children: Record<string, { id: number; name: string; parent_id: number }[]> = {}
+  for (const cat of paperCategories) {
+    if (cat.parent_id === 0) continue
+    ;(children[String(cat.parent_id)] ??= []).push({ id: cat.id, name: cat.name, parent_id: cat.parent_id })
+  }
+  return { categories: firsts.map(({ id, name }) => ({ id, name })), category_children: children }
+}
+
+/** One page of the paper or practice list: the rows of the chosen `cid1` / `cid2`, beside the strips' keys. */
+export function categoryListPage<T>(query: Record<string, string>, sizeKey: 'size' | 'page_size', rowsOf: (cid1: number, cid2: number) => T[]) {
+  const { page, size } = pageArgs(query, sizeKey)
+  const cid = (key: 'cid1' | 'cid2') => Number.parseInt(query[key] ?? '', 10) || 0
+  return { data: paged(rowsOf(cid('cid1'), cid('cid2')), page, size), ...categoryStripKeys() }
+}
 
 const LEVEL_TEXT = { 1: '简单', 2: '中等', 3: '困难' } as const
 export const TYPE_TEXT: Record<QuestionTypeCode, string> = { 1: '单选题', 2: '多选题', 3: '填空题', 4: '简答题', 5: '判断题' }

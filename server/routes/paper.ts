@@ -9,7 +9,7 @@ import {
   findQuestion,
   fullMarks,
   levelText,
-  paperCategories,
+  categoryListPage,
   paperRows,
   TYPE_TEXT,
   type PaperRecord,
@@ -299,20 +299,8 @@ export function registerPaper(app: Hono, ctx: DevContext): void {
   app.get(`${P}/papers`, (c) => {
     const query = c.req.query()
     // the home section pages with `page_size`, the exam screens with `size`
-    const { page, size } = pageArgs(query, query.size !== undefined ? 'size' : 'page_size')
-    const cid1 = Number.parseInt(query.cid1 ?? '', 10) || 0
-    const cid2 = Number.parseInt(query.cid2 ?? '', 10) || 0
-    const firsts = paperCategories.filter((cat) => cat.parent_id === 0).sort((a, b) => a.sort - b.sort)
-    const children: Record<string, { id: number; name: string; parent_id: number }[]> = {}
-    for (const cat of paperCategories) {
-      if (cat.parent_id === 0) continue
-      ;(children[String(cat.parent_id)] ??= []).push({ id: cat.id, name: cat.name, parent_id: cat.parent_id })
-    }
-    return ok(c, {
-      data: paged(paperRows(cid1, cid2).map(publicPaper), page, size),
-      categories: firsts.map(({ id, name }) => ({ id, name })),
-      category_children: children,
-    })
+    const sizeKey = query.size !== undefined ? 'size' : 'page_size'
+    return ok(c, categoryListPage(query, sizeKey, (cid1, cid2) => paperRows(cid1, cid2).map(publicPaper)))
   })
 
   app.get(`${P}/paper/:id`, (c) => {

@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono'
 import type { DevContext } from '../context'
-import { fail, memberOf, ok, pageArgs, paged, readForm, requireMember } from '../http'
+import { fail, memberOf, ok, readForm, requireMember } from '../http'
 import { hasBought, type DevState, type MemberRecord } from '../state'
-import { paperCategories, TYPE_TEXT, levelText, type QuestionRecord } from '../data/papers'
+import { categoryListPage, TYPE_TEXT, levelText, type QuestionRecord } from '../data/papers'
 import {
   findBankQuestion,
   findPractice,
@@ -221,21 +221,7 @@ export function registerPractice(app: Hono, ctx: DevContext): void {
   }
 
   app.get(`${P}/practices`, (c) => {
-    const query = c.req.query()
-    const { page, size } = pageArgs(query, 'size')
-    const cid1 = Number.parseInt(query.cid1 ?? '', 10) || 0
-    const cid2 = Number.parseInt(query.cid2 ?? '', 10) || 0
-    const firsts = paperCategories.filter((cat) => cat.parent_id === 0).sort((a, b) => a.sort - b.sort)
-    const children: Record<string, { id: number; name: string; parent_id: number }[]> = {}
-    for (const cat of paperCategories) {
-      if (cat.parent_id === 0) continue
-      ;(children[String(cat.parent_id)] ??= []).push({ id: cat.id, name: cat.name, parent_id: cat.parent_id })
-    }
-    return ok(c, {
-      data: paged(practiceRows(cid1, cid2).map(practiceRow), page, size),
-      categories: firsts.map(({ id, name }) => ({ id, name })),
-      category_children: children,
-    })
+    return ok(c, categoryListPage(c.req.query(), 'size', (cid1, cid2) => practiceRows(cid1, cid2).map(practiceRow)))
   })
 
   app.get(`${P}/practice/:id`, (c) => {
