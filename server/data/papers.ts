@@ -91,6 +91,26 @@ export function levelText(level: QuestionRecord['level']): string {
   return LEVEL_TEXT[level]
 }
 
+/**
+ * A question as the bank serves it. `reveal`: with its answer and explanation (a marked attempt,
+ * or a practice, whose "对答案" shows them); without, both are empty.
+ */
+export function publicQuestion(question: QuestionRecord, reveal: boolean) {
+  const options: Record<string, string | null> = {}
+  for (let n = 1; n <= 10; n += 1) options[`option${n}`] = question.options[n - 1] ?? null
+  return {
+    id: question.id,
+    type: question.type,
+    type_text: TYPE_TEXT[question.type],
+    level_text: levelText(question.level),
+    score: question.score,
+    content: question.content,
+    ...options,
+    answer: reveal ? question.answer : '',
+    remark: reveal ? question.remark : '',
+  }
+}
+
 const p = (text: string) => `<p>${text}</p>`
 
 export const questions: QuestionRecord[] = [

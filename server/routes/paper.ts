@@ -8,10 +8,9 @@ import {
   findPaper,
   findQuestion,
   fullMarks,
-  levelText,
   categoryListPage,
   paperRows,
-  TYPE_TEXT,
+  publicQuestion,
   type PaperRecord,
   type QuestionRecord,
 } from '../data/papers'
@@ -123,23 +122,6 @@ function publicPaper(paper: PaperRecord) {
     enabled_invite,
     charge,
     category_id: paper.category_id,
-  }
-}
-
-/** The question as the bank serves it; the answer and explanation only once the attempt is marked. */
-function publicQuestion(question: QuestionRecord, reveal: boolean) {
-  const options: Record<string, string | null> = {}
-  for (let n = 1; n <= 10; n += 1) options[`option${n}`] = question.options[n - 1] ?? null
-  return {
-    id: question.id,
-    type: question.type,
-    type_text: TYPE_TEXT[question.type],
-    level_text: levelText(question.level),
-    score: question.score,
-    content: question.content,
-    ...options,
-    answer: reveal ? question.answer : '',
-    remark: reveal ? question.remark : '',
   }
 }
 

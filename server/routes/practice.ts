@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono'
 import type { DevContext } from '../context'
 import { fail, memberOf, ok, readForm, requireMember } from '../http'
 import { hasBought, type DevState, type MemberRecord } from '../state'
-import { categoryListPage, TYPE_TEXT, levelText, type QuestionRecord } from '../data/papers'
+import { categoryListPage, publicQuestion, type QuestionRecord } from '../data/papers'
 import {
   findBankQuestion,
   findPractice,
@@ -82,23 +82,6 @@ function practiceRow(practice: PracticeRecord) {
   return { ...row, question_count: practiceQuestionIds(practice).length }
 }
 
-/** A practice question carries its answer and explanation: "对答案" shows them. */
-function publicQuestion(question: QuestionRecord) {
-  const options: Record<string, string | null> = {}
-  for (let n = 1; n <= 10; n += 1) options[`option${n}`] = question.options[n - 1] ?? null
-  return {
-    id: question.id,
-    type: question.type,
-    type_text: TYPE_TEXT[question.type],
-    level_text: levelText(question.level),
-    score: question.score,
-    content: question.content,
-    ...options,
-    answer: question.answer,
-    remark: question.remark,
-  }
-}
-
 const normalise = (text: string) => text.replace(/[\s\u3000]/g, '').replace(/，/g, ',').toLowerCase()
 
 function isCorrect(question: QuestionRecord, value: string): boolean {
@@ -121,7 +104,7 @@ function isCorrect(question: QuestionRecord, value: string): boolean {
 function run(practice: PracticeRecord | { id: number; name: string } | null, ids: number[]) {
   const first = ids.length ? findBankQuestion(ids[0]) : undefined
   return {
-    first_question: first ? publicQuestion(first) : undefined,
+    first_question: first ? publicQuestion(first, true) : undefined,
     qid_arr: ids,
     practice: practice ? { id: practice.id, name: practice.name } : null,
   }
@@ -255,7 +238,7 @@ export function registerPractice(app: Hono, ctx: DevContext): void {
   app.get(`${P}/practice/:id/join/question/:question_id`, (c) => {
     const target = runQuestion(c)
     if (target instanceof Response) return target
-    return ok(c, { question: publicQuestion(target.question) })
+    return ok(c, { question: publicQuestion(target.question, true) })
   })
 
   app.post(`${P}/practice/:id/join/question/:question_id/answer`, async (c) => {
