@@ -11,6 +11,7 @@ import { registerLive } from './routes/live'
 import { registerLogin } from './routes/login'
 import { registerMedia } from './routes/media'
 import { registerMember } from './routes/member'
+import { registerNews } from './routes/news'
 import { registerOrder } from './routes/order'
 import { registerPaper } from './routes/paper'
 import { registerPractice } from './routes/practice'
@@ -33,6 +34,7 @@ const areas: ((app: Hono, ctx: DevContext) => void)[] = [
   registerSchool,
   registerSetting,
   registerQuestion,
+  registerNews,
 ]
 
 export interface DevServer {

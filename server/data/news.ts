@@ -17,10 +17,16 @@ export interface NewsRecord {
   school_id?: number
 }
 
+// In the server's order; the school news page keeps 6, 5, 7 and 9 of them, in this order.
 export const newsCategories = [
   { id: 1, name: '招生政策' },
   { id: 2, name: '备考指导' },
   { id: 3, name: '院校动态' },
+  { id: 7, name: '政策解读' },
+  { id: 5, name: '招生简章' },
+  { id: 8, name: '就业创业' },
+  { id: 6, name: '校园新闻' },
+  { id: 9, name: '志愿填报' },
 ]
 
 const picture = (id: number, label: string) => `/media/news/${id}.svg?t=${encodeURIComponent(label)}`
@@ -103,3 +109,52 @@ export const news: NewsRecord[] = [
     school_id: 2,
   },
 ]
+
+const sampleTitles: Record<number, string[]> = {
+  1: ['单招考生体检安排通知', '退役军人报考单招的政策说明', '中职毕业生报考单招须知', '单招考试违规处理办法'],
+  2: ['语文阅读理解答题技巧', '数学函数题型归纳', '英语完形填空五步法', '考前一个月复习计划', '面试自我介绍怎么说'],
+  3: ['多所高职院校公布单招计划', '高职院校新增专业一览'],
+  5: ['湖南铁道职业技术学院招生简章', '长沙民政职业技术学院招生简章', '湖南交通职业技术学院招生简章'],
+  6: ['学院举行新生开学典礼', '学院学子获全国职业技能大赛一等奖', '学院与企业共建订单班', '学院图书馆延长开放时间'],
+  7: ['单招与普通高考有什么区别', '单招录取规则解读', '单招加分政策一览'],
+  8: ['高职毕业生就业率再创新高', '专升本政策有哪些变化'],
+  9: ['单招志愿如何填报才稳妥', '热门专业志愿填报指南', '志愿填报常见误区'],
+}
+
+// Further articles, older than those above, so every list has several pages and each school its own news.
+let nextId = 7
+const day = new Date(2026, 10, 30)
+for (const [cid, titles] of Object.entries(sampleTitles)) {
+  for (const [index, title] of titles.entries()) {
+    const id = nextId++
+    const at = new Date(day.getTime() - id * 36 * 3600 * 1000)
+    const pad = (n: number) => String(n).padStart(2, '0')
+    const stamp = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:00`
+    const category = cat(Number(cid))
+    news.push({
+      id,
+      title,
+      ico: picture(id, category.name),
+      category,
+      published_at: stamp,
+      created_at: stamp,
+      view_count: 300 + ((id * 731) % 9000),
+      short_description: `${title}：考生关心的要点都在这里。`,
+      content:
+        `<h2>${title}</h2><p>${title}，以下为详细内容，供考生和家长参考。</p>` +
+        `<h3>一、主要内容</h3><p>请考生留意各院校官网发布的最新通知，按时完成报名、缴费与确认。</p>` +
+        `<p><img src="${picture(id, category.name)}" alt="${category.name}"></p>` +
+        `<P>如有疑问，可拨打报考咨询电话或添加备考老师微信。</P>`,
+      attachment: index === 0 ? `https://www.kalvexa.example/files/news-${id}.pdf` : '',
+      // school news (6) and brochures (5) belong to a school; policy and guidance (7, 9) to none
+      school_id: cid === '6' || cid === '5' ? 1 + (index % 3) : undefined,
+    })
+  }
+}
+
+/** Related articles of one: others of its category first, then the latest. */
+export function relatedNews(item: NewsRecord, count = 4): NewsRecord[] {
+  const others = news.filter((row) => row.id !== item.id)
+  const same = others.filter((row) => row.category.id === item.category.id)
+  return [...same, ...others.filter((row) => row.category.id !== item.category.id)].slice(0, count)
+}

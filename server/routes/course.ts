@@ -158,6 +158,14 @@ export function registerCourse(app: Hono, ctx: DevContext): void {
     return ok(c, paged(rows, page, size))
   })
 
+  // Course search: every course whose title holds the keywords (spaces included, as typed).
+  app.get('/api/v2/search', (c) => {
+    const keywords = c.req.query('keywords') ?? ''
+    if (keywords === '') return fail(c, '请输入关键词')
+    const rows = courseList('', 0).filter((course) => course.title.includes(keywords.trim() || keywords))
+    return ok(c, { data: rows.map(publicCourse) })
+  })
+
   app.get('/api/v2/course/:id', (c) => {
     const state = ctx.state()
     const course = findCourse(c.req.param('id'))

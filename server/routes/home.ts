@@ -3,7 +3,6 @@ import type { DevContext } from '../context'
 import { ok, pageArgs, paged, requireMember } from '../http'
 import { bookCategories, bookRow, books } from '../data/books'
 import { learnPathRow, learnPaths } from '../data/learnpaths'
-import { news, newsCategories } from '../data/news'
 
 // square pictures: the media route draws the "avatar" kind at 120 × 120
 const media = (name: string, label: string) => `/media/avatar/nav-${name}.svg?t=${encodeURIComponent(label)}`
@@ -81,16 +80,5 @@ export function registerHome(app: Hono, ctx: DevContext): void {
     if (q.scene === 'view_times') rows = rows.sort((a, b) => b.view_times - a.view_times)
     const list = paged(rows, page, size)
     return ok(c, { data: { ...list, data: list.data.map(bookRow) }, categories: bookCategories })
-  })
-
-  app.get('/addons/news/api/v1/news/:category_id', (c) => {
-    const q = query(c)
-    const { page, size } = pageArgs(q, 'page_size', 10)
-    const cid = Number(c.req.param('category_id')) || Number(q.cid) || 0
-    const school = Number(q.school) || 0
-    const rows = news
-      .filter((row) => (!cid || row.category.id === cid) && (!school || row.school_id === school))
-      .sort((a, b) => (b.published_at || '0').localeCompare(a.published_at || '0'))
-    return ok(c, { categorys: newsCategories, record: paged(rows, page, size) })
   })
 }

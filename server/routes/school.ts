@@ -208,6 +208,19 @@ export function registerSchool(app: Hono, ctx: DevContext): void {
     })
   })
 
+  // School and major search: names holding the keywords.
+  app.get(PREFIX + 'school/search', (c) => {
+    const keywords = (c.req.query('keywords') ?? '').trim()
+    if (keywords === '') return fail(c, '请输入关键词')
+    return ok(c, { data: schools.filter((s) => s.title.includes(keywords)).map(publicSchool) })
+  })
+
+  app.get(PREFIX + 'major/search', (c) => {
+    const keywords = (c.req.query('keywords') ?? '').trim()
+    if (keywords === '') return fail(c, '请输入关键词')
+    return ok(c, { data: allMajors.filter((m) => m.title.includes(keywords)).map(({ id, title }) => ({ id, title })) })
+  })
+
   app.get(PREFIX + 'school/details/:id', (c) => {
     const state = ctx.state()
     const school = findSchool(c.req.param('id') ?? '')

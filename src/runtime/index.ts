@@ -19,5 +19,5 @@ export { getStorage, setStorage, removeStorage } from './storage'
 export { getNetworkType, onNetworkStatusChange, type NetworkType } from './network'
 export { getSystemInfo } from './system'
 // The dialler, clipboard and socket bridges are imported from their own modules
-// ('@/runtime/dialler', '@/runtime/clipboard', '@/runtime/socket'): re-exported here, every screen
+// ('@/runtime/dialler', '@/runtime/clipboard', '@/runtime/socket', '@/runtime/browser'): re-exported here, every screen
 // that imports '@/runtime' (the home page first) would carry them.

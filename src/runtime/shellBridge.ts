@@ -24,6 +24,8 @@ export interface ShellBridges {
   makePhoneCall?: (phoneNumber: string) => Promise<boolean>
   /** Writes text to the system clipboard; resolves true when it was written. */
   setClipboardData?: (text: string) => Promise<boolean>
+  /** Opens an http(s) address in the system browser; resolves true when it opened. */
+  openURL?: (url: string) => Promise<boolean>
 }
 
 export function shellBridges(): ShellBridges {
