@@ -141,7 +141,7 @@ for (const [cid, titles] of Object.entries(sampleTitles)) {
       view_count: 300 + ((id * 731) % 9000),
       short_description: `${title}：考生关心的要点都在这里。`,
       content:
-        `<h2>${title}</h2><p>${title}，以下为详细内容，供考生和家长参考。</p>` +
+        `<p>${title}，以下为详细内容，供考生和家长参考。</p><h2>报考须知</h2>` +
         `<h3>一、主要内容</h3><p>请考生留意各院校官网发布的最新通知，按时完成报名、缴费与确认。</p>` +
         `<p><img src="${picture(id, category.name)}" alt="${category.name}"></p>` +
         `<P>如有疑问，可拨打报考咨询电话或添加备考老师微信。</P>`,

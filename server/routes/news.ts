@@ -14,7 +14,9 @@ export function registerNews(app: Hono, ctx: DevContext): void {
     const item = news.find((row) => String(row.id) === c.req.param('id'))
     if (!item) return fail(c, '资讯不存在')
     const recNews = relatedNews(item).map(({ id, title, category, published_at, ico }) => ({ id, title, category, published_at, ico }))
-    return ok(c, { news: { ...item, view_count: item.view_count + 1 }, recNews })
+    // pictures in the body are absolute addresses, as the real server writes them
+    const content = item.content.replace(/src="\//g, `src="${new URL(c.req.url).origin}/`)
+    return ok(c, { news: { ...item, content, view_count: item.view_count + 1 }, recNews })
   })
 
   app.get(PREFIX + 'news/:category_id', (c) => {

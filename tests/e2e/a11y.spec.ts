@@ -82,6 +82,8 @@ const needs: Record<string, ScreenNeeds> = {
   'pages/setting/setting-username': { member: SAMPLE_MEMBER },
   'pages/setting/setting-avator': { member: SAMPLE_MEMBER },
   'pages/about/about': { query: 'type=privacy' },
+  'pages/news/cate': { query: 'school=1&cid=0' },
+  'pages/news/news-details': { query: 'id=2' },
 }
 
 const screenFile = (path: string) => fileURLToPath(new URL(`../../src/${path}.vue`, import.meta.url))
