@@ -37,4 +37,6 @@ export const PAGE_SIZE = {
   questions: 10,
   /** The member's own questions, and own answers, on the board. */
   memberQuestions: 10,
+  /** The news index and a school's news page. */
+  news: 10,
 } as const

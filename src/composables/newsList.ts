@@ -3,6 +3,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { newsIndex } from '@/api/catalogue'
 import { readPaged } from '@/api/lists'
+import { PAGE_SIZE } from '@/api/pageSizes'
 import type { Category } from '@/api/records/course'
 import type { News } from '@/api/records/news'
 import { usePagedList } from '@/composables/usePagedList'
@@ -10,8 +11,6 @@ import { useSlowFlag } from '@/composables/detailLoad'
 import { hideLoading, navigateTo, showLoading, stopPullDownRefresh } from '@/runtime'
 import { activeTabIndex, newsTabs, schoolIdFor, type NewsStrip } from '@/utils/newsRules'
 import { isRecord } from '@/utils/serverValues'
-
-export const NEWS_PAGE_SIZE = 10
 
 export function useNewsList(strip: NewsStrip) {
   const cid = ref<number | string>(0)
@@ -25,7 +24,7 @@ export function useNewsList(strip: NewsStrip) {
   const isRefresh = ref(false)
 
   const newsParam = computed(() => {
-    const param: Record<string, string | number> = { cid: cid.value, page_size: NEWS_PAGE_SIZE }
+    const param: Record<string, string | number> = { cid: cid.value, page_size: PAGE_SIZE.news }
     if (strip === 'school') param.schoolid = schoolIdFor(cid.value, school.value)
     if (scene.value !== null) param.scene = scene.value
     return param

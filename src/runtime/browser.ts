@@ -11,8 +11,10 @@ export function browserAddress(address: string): string | null {
   let url: URL
   try {
     url = new URL(text, baseUrl)
-  } catch {
-    return null
+  } catch (error) {
+    // an address that does not parse is no address to open
+    if (error instanceof TypeError) return null
+    throw error
   }
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
 }
@@ -29,7 +31,9 @@ export async function openInBrowser(address: string): Promise<BrowserOutcome> {
   if (typeof native === 'function') {
     try {
       return (await native(url)) === true ? 'opened' : 'failed'
-    } catch {
+    } catch (error) {
+      // the shell's browser failed: the caller hears "failed", and the cause goes to the console
+      console.error(error)
       return 'failed'
     }
   }
@@ -38,7 +42,8 @@ export async function openInBrowser(address: string): Promise<BrowserOutcome> {
   try {
     open(url, '_blank', 'noopener,noreferrer')
     return 'opened'
-  } catch {
-    return 'failed'
+  } catch (error) {
+    if (error instanceof DOMException) return 'failed'
+    throw error
   }
 }
