@@ -147,7 +147,7 @@ for (const [cid, titles] of Object.entries(sampleTitles)) {
         `<P>如有疑问，可拨打报考咨询电话或添加备考老师微信。</P>`,
       attachment: index === 0 ? `https://www.kalvexa.example/files/news-${id}.pdf` : '',
       // school news (6) and brochures (5) belong to a school; policy and guidance (7, 9) to none
-      school_id: cid === '6' || cid === '5' ? 1 + (index % 3) : undefined,
+      school_id: cid === '6' || cid === '5' ? 2 + (index % 3) : undefined,
     })
   }
 }

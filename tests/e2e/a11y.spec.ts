@@ -82,7 +82,7 @@ const needs: Record<string, ScreenNeeds> = {
   'pages/setting/setting-username': { member: SAMPLE_MEMBER },
   'pages/setting/setting-avator': { member: SAMPLE_MEMBER },
   'pages/about/about': { query: 'type=privacy' },
-  'pages/news/cate': { query: 'school=1&cid=0' },
+  'pages/news/cate': { query: 'school=2&cid=0' },
   'pages/news/news-details': { query: 'id=2' },
 }
 

@@ -218,8 +218,8 @@ describe('school details', () => {
       '../news/cate?school=1&cid=0',
       expect.stringMatching(/^\/pages\/major\/major-details\?id=\d+$/),
     ])
-    // the push to the major lands before the next case begins
-    await vi.waitFor(() => expect(route()).toBe('pages/major/major-details'), { timeout: 5000 })
+    // every push lands (the school news pages load their own chunk) before the next case begins
+    await Promise.all(vi.mocked(navigateTo).mock.results.map((result) => result.value))
   })
 
   it('draws no news block without a news list, and an empty date for a date it cannot read', async () => {
