@@ -93,4 +93,22 @@ describe('saving the avatar', () => {
     await settle()
     expect(uploads()).toHaveLength(0)
   })
+
+  it('without a finger, the arrow keys move the frame and Shift with them resizes it, inside the picture', async () => {
+    await open()
+    const frame = app!.top().querySelector<HTMLElement>('.avatar-page__frame')!
+    const key = (k: string, shiftKey = false) =>
+      frame.dispatchEvent(new KeyboardEvent('keydown', { key: k, shiftKey, bubbles: true }))
+    const width = frame.style.width
+    key('ArrowRight')
+    await app!.flush()
+    expect(frame.style.left).toBe('55px')
+    expect(frame.style.width).toBe(width)
+    for (let i = 0; i < 30; i++) key('ArrowUp')
+    await app!.flush()
+    expect(frame.style.top).toBe('0px')
+    key('ArrowLeft', true)
+    await app!.flush()
+    expect(parseFloat(frame.style.width)).toBe(parseFloat(width) - 5)
+  })
 })
