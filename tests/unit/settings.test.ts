@@ -62,6 +62,8 @@ async function open(
   if (options.member) Object.assign(server.state().members[0], options.member)
   app = await mountApp({ at, signedInAs: options.signedInAs, server })
   for (let i = 0; i < 6; i++) await app.flush()
+  // under load the screen's chunk may arrive after the first flushes
+  await vi.waitFor(() => expect(app!.top().querySelector('.kx-setting button')).not.toBeNull(), { timeout: 5000 })
   return app
 }
 const settle = async () => {
