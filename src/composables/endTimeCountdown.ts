@@ -36,11 +36,24 @@ export function countdownParts(end: number, nowMs: number = Date.now()): Countdo
   return { left, hours: two(Math.floor(left / 3600)), minutes: two(Math.floor(left / 60) % 60), seconds: two(left % 60) }
 }
 
+export interface CountdownOptions {
+  /**
+   * Work the time left out at the start as well, not first at the tick one interval later, so a
+   * screen never shows a stale or zero clock for the first second.
+   */
+  atStart?: boolean
+}
+
 /**
  * One repeating clock over one end time. `start` replaces a running clock of the same instance;
  * the first tick comes one interval after the start. At zero the clock stops after its last tick.
  */
-export function createCountdown(timers: ClockTimers, onTick: (parts: CountdownParts) => void, onEnd?: () => void) {
+export function createCountdown(
+  timers: ClockTimers,
+  onTick: (parts: CountdownParts) => void,
+  onEnd?: () => void,
+  options: CountdownOptions = {},
+) {
   let timer: ReturnType<typeof setInterval> | undefined
 
   function stop(): void {
@@ -53,14 +66,16 @@ export function createCountdown(timers: ClockTimers, onTick: (parts: CountdownPa
     stop()
     const end = endSeconds(endText)
     if (end === null) return false
-    timer = timers.every(TICK_MS, () => {
+    const tick = () => {
       const parts = countdownParts(end)
       onTick(parts)
       if (parts.left <= 0) {
         stop()
         onEnd?.()
       }
-    })
+    }
+    timer = timers.every(TICK_MS, tick)
+    if (options.atStart) tick()
     return true
   }
 
@@ -72,8 +87,12 @@ function pageClockTimers(): ClockTimers {
   return { every: page.every, clear: page.clear }
 }
 
-/** The single clock of a screen (`timeCutDown`): "00" in all three places until the first tick. */
-export function useEndTimeCountdown(timers: ClockTimers = pageClockTimers()) {
+/**
+ * The single clock of a screen (`timeCutDown`): "00" in all three places until the first tick, or
+ * the time left from the start with `atStart`. `showTimeDown` turns on once a clock has started.
+ */
+export function useEndTimeCountdown(options: CountdownOptions & { timers?: ClockTimers } = {}) {
+  const timers = options.timers ?? pageClockTimers()
   const hours = ref('00')
   const minutes = ref('00')
   const seconds = ref('00')
@@ -89,6 +108,7 @@ export function useEndTimeCountdown(timers: ClockTimers = pageClockTimers()) {
     () => {
       ended.value = true
     },
+    options,
   )
 
   function start(endText: string | null | undefined): boolean {
@@ -105,7 +125,7 @@ export function useEndTimeCountdown(timers: ClockTimers = pageClockTimers()) {
  * reaches zero. Reaching zero submits nothing; the take screen refuses its hand-in on it.
  */
 export function useExamClock(timers?: ClockTimers) {
-  const clock = useEndTimeCountdown(timers)
+  const clock = useEndTimeCountdown({ timers })
   return {
     hours: clock.hours,
     minutes: clock.minutes,
@@ -128,6 +148,8 @@ export function listEntryState(parts: CountdownParts): { is_end: boolean; cut_ti
 /**
  * The list clock (`timeCutDownList`): one timer for the whole array, now read once per tick, each
  * entry worked out from its own end. It runs as long as the screen lives, also after every entry ended.
+ * The entries are also worked out at the start: a bare entry would read "剩余undefined" for a
+ * second, and a group whose time is over would still pass the join's "is it over" check.
  */
 export function useEndTimeCountdownList(timers: ClockTimers = pageClockTimers()) {
   let timer: ReturnType<typeof setInterval> | undefined
@@ -145,14 +167,16 @@ export function useEndTimeCountdownList(timers: ClockTimers = pageClockTimers())
   ): void {
     stop()
     const ends = entries.map((entry) => endSeconds(endOf(entry)))
-    timer = timers.every(TICK_MS, () => {
+    const tick = () => {
       const now = Date.now()
       entries.forEach((entry, index) => {
         const end = ends[index]
         // an entry without an end time gets no clock
         if (end !== null) apply(entry, countdownParts(end, now))
       })
-    })
+    }
+    timer = timers.every(TICK_MS, tick)
+    tick()
   }
 
   return { start, stop }
