@@ -12,6 +12,7 @@ import { registerLogin } from './routes/login'
 import { registerMedia } from './routes/media'
 import { registerMember } from './routes/member'
 import { registerNews } from './routes/news'
+import { registerOffers } from './routes/offers'
 import { registerOrder } from './routes/order'
 import { registerPaper } from './routes/paper'
 import { registerPractice } from './routes/practice'
@@ -35,6 +36,7 @@ const areas: ((app: Hono, ctx: DevContext) => void)[] = [
   registerSetting,
   registerQuestion,
   registerNews,
+  registerOffers,
 ]
 
 export interface DevServer {

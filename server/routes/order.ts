@@ -14,10 +14,10 @@ import {
   memberCoupons,
   practices,
   roles,
-  sampleSeckillPlaces,
   seckillOffers,
 } from '../data/goods'
 import { inviteLevel } from './member'
+import { findPlace, groupOrderRefusal, groupPaid, markPlacePaid } from './offers'
 
 type OrderStatus = 'unpaid' | 'paid' | 'cancelled'
 
@@ -47,18 +47,12 @@ interface OrderRecord {
   payment_text: string
   /** The flash-sale place paid by this order. */
   place_id?: number
-}
-
-interface SeckillPlace {
-  id: number
-  member_id: number
-  offer_id: number
-  status: number
+  /** The group-buy group joined ("0": a new group is opened). */
+  group_id?: string
 }
 
 interface OrderArea {
   orders: OrderRecord[]
-  places: SeckillPlace[]
   serial: number
   /** inviter → invitees whose orders the inviter may see */
   invitees: Map<number, number[]>
@@ -211,10 +205,8 @@ function markPaid(state: DevState, order: OrderRecord, paymentText: string): voi
       member.role_expired_at = `${end.toISOString().slice(0, 10)} 23:59:59`
     }
   }
-  if (order.place_id !== undefined) {
-    const place = area(state).places.find((p) => p.id === order.place_id)
-    if (place) place.status = 1
-  }
+  if (order.place_id !== undefined) markPlacePaid(state, order.place_id)
+  if (order.kind === 'group') groupPaid(state, order.member_id, order.goods_id, order.group_id ?? '0')
 }
 
 interface NewOrder {
@@ -224,6 +216,7 @@ interface NewOrder {
   /** yuan */
   price: number
   placeId?: number
+  groupId?: string
 }
 
 /** Creates an order: the discount of a usable code comes off; nothing to pay means paid at once. */
@@ -252,6 +245,7 @@ function createOrder(c: Context, state: DevState, member: MemberRecord, goods: N
     created_at: now(),
     payment_text: '',
     place_id: goods.placeId,
+    group_id: goods.groupId,
   }
   own.orders.push(order)
   const due = charge - order.paid_total
@@ -310,7 +304,6 @@ export function registerOrder(app: Hono, ctx: DevContext): void {
   ctx.onReset(() => {
     ctx.state().areas.set(AREA, {
       orders: sampleOrders(),
-      places: sampleSeckillPlaces.map((p) => ({ ...p, status: 0 })),
       serial: 0,
       invitees: new Map([[1001, [INVITEE_ID]]]),
     } satisfies OrderArea)
@@ -349,20 +342,7 @@ export function registerOrder(app: Hono, ctx: DevContext): void {
     const role = byId(roles, c.req.param('id'))
     return role ? ok(c, role) : fail(c, '会员套餐不存在')
   })
-  app.get('/addons/TuanGou/api/v1/t/:id', (c) => {
-    const offer = byId(groupOffers, c.req.param('id'))
-    if (!offer) return fail(c, '团购不存在')
-    const { items, is_over, ...goods } = offer
-    return ok(c, { goods, items, is_over, is_start: offer.is_start })
-  })
-  app.get('/addons/MiaoSha/api/v1/m/:id', (c) => {
-    const state = ctx.state()
-    const offer = byId(seckillOffers, c.req.param('id'))
-    if (!offer) return fail(c, '秒杀不存在')
-    const member = memberOf(c, state)
-    const place = member && area(state).places.find((p) => p.member_id === member.id && p.offer_id === offer.id)
-    return ok(c, { data: offer, order: place ? { id: place.id, status: place.status } : null })
-  })
+  // the offers' own details are answered by the offers area
 
   // ---- coupons and promo codes
   app.get('/api/v2/third/app/getUserPromoCodes', (c) => {
@@ -419,20 +399,16 @@ export function registerOrder(app: Hono, ctx: DevContext): void {
     if (!practice) return fail(c, '练习不存在')
     return { kind: 'practice', goodsId: practice.id, title: practice.name, price: practice.charge }
   })
-  orderRoute(app, ctx, '/addons/TuanGou/api/v1/t/:id/buy', (c, form) => {
-    const offer = byId(groupOffers, c.req.param('id'))
-    if (!offer) return fail(c, '团购不存在')
-    if (offer.is_over || !offer.is_start) return fail(c, '团购未开始或已结束')
+  orderRoute(app, ctx, '/addons/TuanGou/api/v1/t/:id/buy', (c, form, state) => {
     // gid 0 (or none) opens a group; any other value joins that group of the offer.
     const gid = form.gid ?? '0'
-    if (gid !== '0' && gid !== '') {
-      const group = offer.items.find((g) => String(g.id) === gid)
-      if (!group || group.over_people_num <= 0) return fail(c, '该团已满或不存在')
-    }
-    return { kind: 'group', goodsId: offer.id, title: offer.goods_title, price: offer.charge }
+    const refusal = groupOrderRefusal(state, c.req.param('id') ?? '', gid)
+    const offer = byId(groupOffers, c.req.param('id'))
+    if (refusal || !offer) return fail(c, refusal ?? '团购不存在')
+    return { kind: 'group', goodsId: offer.id, title: offer.goods_title, price: offer.charge, groupId: gid }
   })
   orderRoute(app, ctx, '/addons/MiaoSha/api/v1/m/order/:order_id/buy', (c, _form, state, member) => {
-    const place = area(state).places.find((p) => String(p.id) === c.req.param('order_id') && p.member_id === member.id)
+    const place = findPlace(state, c.req.param('order_id') ?? '', member.id)
     if (!place) return fail(c, '秒杀订单不存在')
     if (place.status) return fail(c, '该秒杀订单已支付')
     const offer = byId(seckillOffers, place.offer_id)
