@@ -94,13 +94,13 @@ describe('group-buy offers', () => {
 describe('flash-sale slots', () => {
   it('lists the slots in order, each with its offers, their stock and their end', async () => {
     const slots = (await call('api/v2/third/miaosha/index')).body.data as Row[]
-    expect(slots.map((s) => s.status)).toEqual([2, 1, 0, 3, 0])
+    expect(slots.map((s) => s.status)).toEqual([1, 0, 3, 2])
     expect(slots.every((s) => typeof s.remark === 'string' && /\d\d:00$/.test(s.remark))).toBe(true)
-    const running = slots[1]
+    const running = slots[0]
     expect((running.goods as Row[]).map((g) => [g.id, g.status, g.over_num])).toEqual([[1, 1, 12], [2, 1, 30], [3, 1, 0], [4, 1, 5], [5, 1, 48]])
     expect((running.goods as Row[])[0].end_at).toBe(running.end_at)
-    expect((slots[2].goods as Row[])[0]).toMatchObject({ status: 0, is_start: 0, is_over: 0 })
-    expect((slots[0].goods as Row[])[0]).toMatchObject({ status: 0, is_start: 1, is_over: 1 })
+    expect((running.goods as Row[])[0]).toMatchObject({ is_start: 1, is_over: 0 })
+    expect((slots[1].goods as Row[])[0]).toMatchObject({ status: 0, is_start: 0, is_over: 0 })
   })
 })
 
@@ -136,7 +136,7 @@ describe('the flash-sale join', () => {
     ['a place already held', 1, 'lin', 'right', 200, '您已经秒杀过该商品'],
     ['no places left', 3, 'lin', 'right', 200, '名额已经被抢光了'],
     ['a slot not started', 6, 'lin', 'right', 200, '秒杀还未开始'],
-    ['a slot that ended', 21, 'lin', 'right', 200, '秒杀已结束'],
+
     ['an unknown offer', 404, 'lin', 'right', 200, '秒杀不存在'],
   ])('refuses %s', async (_case, id, who, typed, status, message) => {
     const c = await captcha()
@@ -146,7 +146,14 @@ describe('the flash-sale join', () => {
     expect(res.status).toBe(status)
     expect(res.body.message).toBe(message)
     const left = (await data(`addons/MiaoSha/api/v1/m/${id === 404 ? 2 : id}`)).data as Row
-    expect(left.over_num).toBe({ 1: 12, 2: 30, 3: 0, 6: 20, 21: 0, 404: 30 }[id])
+    expect(left.over_num).toBe({ 1: 12, 2: 30, 3: 0, 6: 20, 404: 30 }[id])
+  })
+
+  it('a slot whose time is over takes no more joins', async () => {
+    ;(server.state().areas.get('offers') as { slots: { end: number }[] }).slots[0].end = Date.now() - 1000
+    const c = await captcha()
+    expect((await join(2, lin, { captcha: c.code, captcha_key: c.key })).body.message).toBe('秒杀已结束')
+    expect(((await data('addons/MiaoSha/api/v1/m/2')).data as Row).is_over).toBe(1)
   })
 
   it('the last place goes to the first member; the next one finds none left', async () => {

@@ -89,6 +89,10 @@ export interface GroupItem {
   create_user_name?: string
   over_people_num?: number | string
   expired_at?: string
+  /** Set by the list clock: the group's time is over. */
+  is_end?: boolean
+  /** Set by the list clock: HH:MM:SS left, or "已结束". */
+  cut_time?: string
 }
 
 export interface GroupDetail {
@@ -110,6 +114,23 @@ export interface SeckillGoods {
   end_at?: string
   is_start?: ServerFlag
   is_over?: ServerFlag
+  /** A description, when the server sends one (HTML). */
+  desc?: string
+}
+
+/** A flash-sale time slot with its offers. */
+export interface SeckillSession {
+  remark?: string
+  /** 1 running; 2 greys its banner; anything else not running. */
+  status?: number | string
+  end_at?: string
+  goods?: SeckillGoods[]
+  /** Set by the list clock. */
+  h: string
+  m: string
+  s: string
+  is_end?: boolean
+  cut_time?: string
 }
 
 /** The member's claimed flash-sale place. */
