@@ -149,7 +149,7 @@ export interface SeckillOfferRecord {
 export interface SeckillSlotRecord {
   /** Hours from the top of the reset's hour until the slot starts; it runs two hours. */
   starts_in_hours: number
-  /** 1 running, 2 over (its banner greyed), 0 not started. */
+  /** 1 running; 0 and 3 coming; 2 coming on another day (its banner greyed). */
   status: number
   goods: SeckillOfferRecord[]
 }
@@ -165,14 +165,6 @@ const sale = (id: number, goods_title: string, label: string, prices: [number, n
 })
 
 export const seckillSlots: SeckillSlotRecord[] = [
-  {
-    starts_in_hours: -4,
-    status: 2,
-    goods: [
-      sale(21, '单招数学公式手册精讲（限时秒杀）', '公式秒杀', [4.9, 29], 0, ['数学公式分章节梳理，一课一练。']),
-      sale(22, '英语高频词汇 1500（限时秒杀）', '词汇秒杀', [6.9, 39], 0, ['单招英语考纲词汇按词频排序，配例句与听写。']),
-    ],
-  },
   {
     starts_in_hours: 0,
     status: 1,
@@ -202,12 +194,14 @@ export const seckillSlots: SeckillSlotRecord[] = [
     ],
   },
   {
-    starts_in_hours: 24,
-    status: 0,
+    starts_in_hours: 19,
+    status: 2,
     goods: [
       sale(11, '单招志愿填报一对一答疑（限时秒杀）', '志愿秒杀', [19.9, 99], 10, ['报考老师一对一解答志愿填报问题，限 10 个名额。']),
       sale(12, '古诗文默写口袋课（限时秒杀）', '古诗秒杀', [1.9, 15], 60, ['高频默写篇目，每天 5 分钟。']),
       sale(13, '单招数学模拟卷精讲（限时秒杀）', '模拟秒杀', [6.9, 45], 30, ['三套全真模拟卷，逐题视频讲解。']),
+      sale(21, '单招数学公式手册精讲（限时秒杀）', '公式秒杀', [4.9, 29], 50, ['数学公式分章节梳理，一课一练。']),
+      sale(22, '英语高频词汇 1500（限时秒杀）', '词汇秒杀', [6.9, 39], 80, ['单招英语考纲词汇按词频排序，配例句与听写。']),
     ],
   },
 ]

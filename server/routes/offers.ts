@@ -184,7 +184,7 @@ function slotOf(own: OffersArea, offerId: string | number | undefined): { slot: 
 }
 
 function seckillRow(own: OffersArea, slot: LiveSlot, offer: SeckillOfferRecord) {
-  const started = slot.status === 1 || slot.status === 2
+  const now = Date.now()
   return {
     id: offer.id,
     goods_title: offer.goods_title,
@@ -194,8 +194,8 @@ function seckillRow(own: OffersArea, slot: LiveSlot, offer: SeckillOfferRecord) 
     over_num: own.stock.get(offer.id) ?? 0,
     status: slot.status === 1 ? 1 : 0,
     end_at: dateTime(slot.end),
-    is_start: started ? 1 : 0,
-    is_over: slot.status === 2 ? 1 : 0,
+    is_start: slot.start <= now ? 1 : 0,
+    is_over: slot.end <= now ? 1 : 0,
     desc: offer.desc,
   }
 }
