@@ -30,6 +30,8 @@ const needs: Record<string, ScreenNeeds> = {
   'pages/live/live-video': { query: 'id=3&vid=301', member: SAMPLE_MEMBER },
   'pages/live/live-play': { query: 'id=303', member: SAMPLE_MEMBER },
   'pages/group/group-buy': { query: 'id=1', member: VIP_MEMBER },
+  'pages/group/group-details': { query: 'id=1', member: VIP_MEMBER },
+  'pages/seckill/seckill-details': { query: 'id=2', member: VIP_MEMBER },
   'pages/seckill/seckill-pay': { query: 'id=1', member: VIP_MEMBER },
   'pages/my/my-member-buy': { query: 'id=1', member: VIP_MEMBER },
   'pages/my/my-user-buy': { query: 'uid=1001', member: VIP_MEMBER },

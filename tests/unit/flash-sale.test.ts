@@ -245,7 +245,7 @@ describe('flash-sale details', () => {
   })
 
   it('joins with the captcha: a wrong form is refused unsent; a good one wins the place, the sheet closes and the footer offers to pay', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     await open('/pages/seckill/seckill-details?id=2')
     await tap('.seckill-details__action', '立即秒杀')
     expect(sent(CAPTCHA)).toHaveLength(1)
