@@ -210,7 +210,7 @@ describe('the flash-sale list', () => {
 
   it.each([
     ['no slots', okBody([]), [], '还没有秒杀活动喔~'],
-    ['an answer without slots', okBody(null), [], '还没有秒杀活动喔~'],
+    ['an answer without a slot list', okBody(null), [], '加载失败'],
     ['a refused list', { code: 1, message: '秒杀活动维护中' }, ['秒杀活动维护中'], '加载失败'],
     ['a list lost in transport', 'transport' as const, [], '加载失败'],
   ])('%s: only the title bar and "%s"', async (_case, answer, shown, title) => {
@@ -365,12 +365,13 @@ describe('flash-sale details', () => {
   })
 
   it.each([
-    ['refused', { code: 1, message: '秒杀不存在' }, ['秒杀不存在']],
-    ['lost in transport', 'transport' as const, []],
-  ])('details %s at first: its message and "加载失败" under the title bar', async (_case, answer, shown) => {
+    ['refused', { code: 1, message: '秒杀不存在' }, ['秒杀不存在'], '秒杀不存在'],
+    ['lost in transport', 'transport' as const, [], '加载失败'],
+    ['answered without the offer', okBody({ order: null }), [], '加载失败'],
+  ])('details %s at first: its message, and the failure under the title bar', async (_case, answer, shown, failure) => {
     await open('/pages/seckill/seckill-details?id=2', { answers: { [DETAILS(2)]: answer } })
     expect(toasts()).toEqual(shown)
-    expect(text('.kx-noresult__title')).toBe('加载失败')
+    expect(text('.kx-noresult__title')).toBe(failure)
   })
 
   it('reloads on every show and going back stops its clock', async () => {

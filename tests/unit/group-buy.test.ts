@@ -307,12 +307,13 @@ describe('group-buy details', () => {
   })
 
   it.each([
-    ['refused', { code: 1, message: '团购不存在' }, ['团购不存在']],
-    ['lost in transport', 'transport' as const, []],
-  ])('details %s at first: its message and "加载失败" under the title bar', async (_case, answer, shown) => {
+    ['refused', { code: 1, message: '团购不存在' }, ['团购不存在'], '团购不存在'],
+    ['lost in transport', 'transport' as const, [], '加载失败'],
+    ['answered without the offer', okBody({ items: [] }), [], '加载失败'],
+  ])('details %s at first: its message, and the failure under the title bar', async (_case, answer, shown, failure) => {
     await open('/pages/group/group-details?id=1', { answers: { [DETAILS(1)]: answer } })
     expect(toasts()).toEqual(shown)
-    expect(text('.kx-noresult__title')).toBe('加载失败')
+    expect(text('.kx-noresult__title')).toBe(failure)
   })
 
   it('a refused reload keeps the offer on screen with its clocks running', async () => {
