@@ -39,4 +39,6 @@ export const PAGE_SIZE = {
   memberQuestions: 10,
   /** The news index and a school's news page. */
   news: 10,
+  /** The group-buy offers of one scene: the screen shows this first page only. */
+  groupOffers: 15,
 } as const
