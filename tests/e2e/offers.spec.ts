@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, test, VIP_MEMBER } from './fixtures'
+import { expect, expectNoSeriousA11yViolations, signIn, test, VIP_MEMBER } from './fixtures'
 
 /** Opens the app afresh at a page address, as a server link in a banner would. */
 async function openAt(page: Page, address: string) {
@@ -71,6 +71,8 @@ test('flash sale: open an offer from the slots, join with the captcha, pay for t
   const { key } = (await (await captchaAnswer).json()).data as { key: string }
   const sheet = details.locator('.seckill-join')
   await expect(sheet.locator('.seckill-join__picture img')).toBeVisible()
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+  await expectNoSeriousA11yViolations(page, 'the captcha sheet')
 
   // three characters are refused before anything is sent
   await sheet.getByPlaceholder('请输入图形验证码').fill('ab1')
