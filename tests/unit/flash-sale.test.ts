@@ -310,7 +310,7 @@ describe('flash-sale details', () => {
     expect(toasts()).toEqual([])
   })
 
-  it('the close icon closes the sheet and empties the typed text; the next sheet starts from a new picture', async () => {
+  it('the close icon or the overlay closes the sheet and empties the typed text; the next sheet starts from a new picture', async () => {
     await open('/pages/seckill/seckill-details?id=2')
     await tap('.seckill-details__action', '立即秒杀')
     await type('AB12')
@@ -320,6 +320,11 @@ describe('flash-sale details', () => {
     await tap('.seckill-details__action', '立即秒杀')
     expect(top().querySelector<HTMLInputElement>('.seckill-join__input')?.value).toBe('')
     expect(sent(CAPTCHA)).toHaveLength(2)
+    // a tap on the overlay closes it the same way
+    await type('CD34')
+    await tap('.van-overlay')
+    expect(sheetOpen()).toBe(false)
+    expect(top().querySelector<HTMLInputElement>('.seckill-join__input')?.value).toBe('')
   })
 
   it('a running offer with no places left answers "名额已经被抢光了" and opens no sheet', async () => {
