@@ -25,8 +25,8 @@ beforeEach(() => {
   })
 })
 afterEach(async () => {
-  // a push still loading its screen would land on the next case's stack
-  await Promise.all(vi.mocked(navigateTo).mock.results.map((r) => r.value))
+  // a push or tab switch still loading its screen would land on the next case's stack
+  await Promise.all([...vi.mocked(navigateTo).mock.results, ...vi.mocked(switchTab).mock.results].map((r) => r.value))
   unmountApp(app)
   app = undefined
   vi.useRealTimers()
