@@ -56,10 +56,15 @@ export function reveal(page: OpenPage | undefined): void {
   page.context.run(page.context.show)
 }
 
+// Bumped when the whole stack is dropped: a page whose screen was still loading then belongs to no stack.
+let stackRun = 0
+
 async function create(address: PageAddress): Promise<OpenPage | null> {
   const loader = screenLoader(address.route.path)
   if (!loader) return null
+  const run = stackRun
   const module = await loader()
+  if (run !== stackRun) return null
   return {
     context: markRaw(new PageContext(address.route, address.query, address.queryText)),
     component: markRaw(module.default),
@@ -215,6 +220,7 @@ export async function openDeepLink(url: string): Promise<boolean> {
 
 /** Drops every page; tests start each case from a fresh stack. */
 export function resetStack(): void {
+  stackRun++
   for (const page of [...stack.pushed].reverse()) page.context.dispose()
   for (const tab of Object.values(stack.tabs)) tab.context.dispose()
   stack.pushed = []
