@@ -190,7 +190,8 @@ describe('paper details', () => {
     expect(paths().at(-1)).toBe('pages/papers/papers-details')
     seen.confirm = true
     await tapButton('开始考试')
-    await vi.waitFor(() => expect(paths().at(-1)).toBe('pages/papers/paper-join'))
+    // the take screen's chunk is imported cold here, which in a full parallel run can pass a second
+    await vi.waitFor(() => expect(paths().at(-1)).toBe('pages/papers/paper-join'), { timeout: 10_000 })
   })
 
   it('with no tries left "开始考试" still shows, with a remainder of 0, and answers "考试次数已用完"', async () => {
