@@ -60,6 +60,25 @@ const flush = async () => {
   await banner?.vm.$nextTick()
 }
 
+const track = (wrapper: VueWrapper) => wrapper.find<HTMLElement>('.kx-swipe__track').element
+/** The slide in view, read from the dots (a lone slide has none). */
+const onDot = (wrapper: VueWrapper) => wrapper.findAll('.kx-banner__dot').findIndex((dot) => dot.classes('kx-banner__dot--on'))
+const touchAt = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }] })
+
+/** A finger drag across the carousel by dx, dy px over `ms` milliseconds (the carousel reads no width here, so speed decides). */
+async function swipe(wrapper: VueWrapper, dx: number, dy = 0, ms = 100) {
+  const area = wrapper.find('.kx-swipe')
+  const now = Date.now()
+  const clock = vi.spyOn(Date, 'now').mockReturnValue(now)
+  await area.trigger('touchstart', touchAt(150, 80))
+  await area.trigger('touchmove', touchAt(150 + dx / 2, 80 + dy / 2))
+  await area.trigger('touchmove', touchAt(150 + dx, 80 + dy))
+  clock.mockReturnValue(now + ms)
+  await area.trigger('touchend', { touches: [] })
+  clock.mockRestore()
+  await flush()
+}
+
 const pagePaths = () => getCurrentPages().map((page) => page.route.path)
 // Toasts are read from the calls: the toast's own element may belong to a page of an earlier case.
 vi.mock('@/runtime/feedback', async (importOriginal) => {
@@ -90,30 +109,70 @@ describe('banner', () => {
     expect(toastTexts()).toEqual(['轮播图加载失败'])
   })
 
-  it('runs circular, every 5000 ms with a 500 ms transition, pictures loaded lazily, revealed on the answer', async () => {
-    const wrapper = await mountBanner(() => slides('../setting/version', '/', 'javascript:;'))
-    const swipe = wrapper.findComponent({ name: 'van-swipe' })
-    expect(swipe.props()).toMatchObject({ autoplay: 5000, duration: 500, loop: true, touchable: true, showIndicators: false })
-    const pictures = wrapper.findAll('.kx-banner__picture')
-    expect(pictures.map((img) => img.attributes('loading'))).toEqual(['lazy', 'lazy', 'lazy'])
-    expect(wrapper.find('.kx-banner').classes()).toContain('fadeInUp')
+  it('plays circular, one slide every 5000 ms with a 500 ms transition; pictures lazily loaded; revealed on the answer', async () => {
+    // the carousel's clock only: the answers still come through real promises
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const wrapper = await mountBanner(() => slides('../setting/version', '/', 'javascript:;'))
+      const pictures = wrapper.findAll('.kx-swipe__slide:not(.kx-swipe__slide--copy) .kx-banner__picture')
+      expect(pictures.map((img) => img.attributes('loading'))).toEqual(['lazy', 'lazy', 'lazy'])
+      expect(wrapper.find('.kx-banner').classes()).toContain('fadeInUp')
+      const seen = [onDot(wrapper)]
+      for (let i = 0; i < 3; i++) {
+        await vi.advanceTimersByTimeAsync(4999)
+        expect(onDot(wrapper)).toBe(seen[seen.length - 1])
+        await vi.advanceTimersByTimeAsync(1)
+        expect(track(wrapper).style.transitionDuration).toBe('500ms')
+        seen.push(onDot(wrapper))
+      }
+      expect(seen).toEqual([0, 1, 2, 0])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('two slides: swiping on from the second shows the first again', async () => {
+    const wrapper = await mountBanner(() => slides('/', '/'))
+    await swipe(wrapper, -200)
+    expect(onDot(wrapper)).toBe(1)
+    await swipe(wrapper, -200)
+    expect(onDot(wrapper)).toBe(0)
+    await swipe(wrapper, 200)
+    expect(onDot(wrapper)).toBe(1)
+  })
+
+  it('a short slow drag springs back; a vertical one is left to the page', async () => {
+    const wrapper = await mountBanner(() => slides('/', '/', '/'))
+    await swipe(wrapper, -60, 0, 1000)
+    await swipe(wrapper, -200, 260)
+    expect(onDot(wrapper)).toBe(0)
   })
 
   it('has one dot per slide; the dot of the slide in view is the wide one', async () => {
     const wrapper = await mountBanner(() => slides('/', '/', '/'))
-    const onDot = () => wrapper.findAll('.kx-banner__dot').map((dot) => dot.classes('kx-banner__dot--on'))
-    expect(onDot()).toEqual([true, false, false])
-    wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 2)
-    await flush()
-    expect(onDot()).toEqual([false, false, true])
+    const dots = () => wrapper.findAll('.kx-banner__dot').map((dot) => dot.classes('kx-banner__dot--on'))
+    expect(dots()).toEqual([true, false, false])
+    await swipe(wrapper, 200)
+    expect(dots()).toEqual([false, false, true])
   })
 
-  it('a single slide has no dots and cannot be swiped, and still opens its link', async () => {
+  it('a single slide has no dots, no copies and cannot be swiped or play on, and still opens its link', async () => {
     const wrapper = await mountBanner(() => slides('../setting/version'))
     expect(wrapper.findAll('.kx-banner__dot')).toHaveLength(0)
-    expect(wrapper.findComponent({ name: 'van-swipe' }).props('touchable')).toBe(false)
+    expect(wrapper.findAll('.kx-swipe__slide')).toHaveLength(1)
+    const before = track(wrapper).style.transform
+    await swipe(wrapper, -300)
+    expect(track(wrapper).style.transform).toBe(before)
     await wrapper.find('.kx-banner__slide').trigger('click')
     await vi.waitFor(() => expect(pagePaths()).toEqual(['pages/index/index', 'pages/setting/version']))
+  })
+
+  it('a drag does not open the slide under the finger', async () => {
+    const wrapper = await mountBanner(() => slides('../setting/version', '../setting/version'))
+    await swipe(wrapper, -200)
+    await wrapper.find('.kx-swipe').trigger('click')
+    await flush()
+    expect(pagePaths()).toEqual(['pages/index/index'])
   })
 
   it('opens absolute page addresses with their query', async () => {
