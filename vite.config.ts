@@ -6,8 +6,10 @@ import { defineConfig } from 'vitest/config'
 import { securityPlugin } from './build/security.js'
 // Speed: the chunk rule, the home page preloaded from index.html, Vant drawing the app's own icons.
 import { chunkGroups } from './build/chunking.js'
+import { startCompileHints } from './build/compileHints.js'
 import { homePreload } from './build/homePreload.js'
 import { ownIcons } from './build/ownIcons.js'
+import { perComponent } from './build/vantImports.js'
 
 const devServer = process.env.KALVEXA_DEV_SERVER ?? 'http://127.0.0.1:8787'
 
@@ -20,10 +22,11 @@ export default defineConfig({
     securityPlugin(),
     vue(),
     // Vant components are imported on demand, so each screen's chunk carries only what it uses.
-    Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
+    Components({ dts: false, dirs: [], resolvers: [perComponent(VantResolver())] }),
     // speed
     ownIcons(),
     homePreload(),
+    startCompileHints(),
   ],
   resolve: {
     alias: {

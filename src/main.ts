@@ -14,6 +14,8 @@ async function start() {
   await useUserStore(pinia).restore()
   installBrowserHistory()
   await launch(decodeHash(location.hash))
+  // the first render in a task of its own, apart from the entry's evaluation and the restore
+  await new Promise((resolve) => setTimeout(resolve))
   app.mount('#app')
   // The start screen stays until the entry page has rendered.
   watch(pageReady, (ready) => ready && document.getElementById('splash')?.remove(), { immediate: true })

@@ -1,4 +1,4 @@
-import { inject, type InjectionKey } from 'vue'
+import { inject, onBeforeMount, type InjectionKey } from 'vue'
 import type { RouteEntry } from '@/pages'
 
 export interface PageScrollEvent {
@@ -22,6 +22,12 @@ export class PageContext {
   private readonly intervals = new Set<ReturnType<typeof setInterval>>()
   unloaded = false
   visible = false
+  /**
+   * From the moment its screen is set up until the page has rendered: a load or show handler that
+   * one of its components registers meanwhile runs as soon as that component is set up, so the
+   * calls of the opening leave before the page draws.
+   */
+  opening = false
   /** The pull-down indicator of this page is showing. */
   refreshing = false
   savedScrollTop = 0
@@ -32,6 +38,12 @@ export class PageContext {
     readonly query: Record<string, string>,
     readonly queryText: string,
   ) {}
+
+  /** The screen is set up: the page opens, and its load handlers run with its query. */
+  open(): void {
+    this.opening = true
+    this.run(this.load, { ...this.query })
+  }
 
   run<A extends unknown[]>(hooks: Hook<A>[], ...args: A): void {
     for (const hook of [...hooks]) {
@@ -59,6 +71,20 @@ export class PageContext {
     const id = setInterval(fn, ms)
     this.intervals.add(id)
     return id
+  }
+
+  /**
+   * Runs `fn` in a task of its own, right after the current one (no timer clamp, no wait for a
+   * frame), unless the page has unloaded by then: a way to split long work between tasks.
+   */
+  nextTask(fn: () => void): void {
+    if (this.unloaded) return
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      if (!this.unloaded) fn()
+    }
+    channel.port2.postMessage(null)
   }
 
   clearTimer(id: ReturnType<typeof setTimeout> | undefined): void {
@@ -96,10 +122,16 @@ export function usePageContext(): PageContext {
 }
 
 export function onLoad(hook: (query: Record<string, string>) => void): void {
-  usePageContext().load.push(hook)
+  const page = usePageContext()
+  page.load.push(hook)
+  // a component set up while its page opens is part of the opening: its handler runs once its own
+  // setup is done, before it draws
+  if (page.opening) onBeforeMount(() => page.run([hook], { ...page.query }))
 }
 export function onShow(hook: () => void): void {
-  usePageContext().show.push(hook)
+  const page = usePageContext()
+  page.show.push(hook)
+  if (page.opening) onBeforeMount(() => page.visible && page.run([hook]))
 }
 export function onHide(hook: () => void): void {
   usePageContext().hide.push(hook)
@@ -124,6 +156,7 @@ export function usePageTimers() {
     after: (ms: number, fn: () => void) => page.setTimeout(fn, ms),
     every: (ms: number, fn: () => void) => page.setInterval(fn, ms),
     clear: (id: ReturnType<typeof setTimeout> | undefined) => page.clearTimer(id),
+    nextTask: (fn: () => void) => page.nextTask(fn),
   }
 }
 

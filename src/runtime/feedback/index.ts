@@ -103,12 +103,14 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 }
 
 export interface ActionSheetState {
+  /** A sheet has been asked for at least once (the page host creates the sheet then). */
+  used: boolean
   show: boolean
   items: string[]
   resolve: ((index: number | null) => void) | null
 }
 
-export const actionSheet = reactive<ActionSheetState>({ show: false, items: [], resolve: null })
+export const actionSheet = reactive<ActionSheetState>({ used: false, show: false, items: [], resolve: null })
 
 /** Answers the index of the tapped item, or null when the sheet is cancelled. */
 export function showActionSheet(itemList: string[]): Promise<number | null> {
@@ -116,6 +118,7 @@ export function showActionSheet(itemList: string[]): Promise<number | null> {
   return new Promise((resolve) => {
     actionSheet.items = itemList
     actionSheet.resolve = resolve
+    actionSheet.used = true
     actionSheet.show = true
   })
 }
