@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { renderRichText, restyleHtml, sanitizeHtml } from '@/utils/richText'
 import RichText from '@/pages/components/chrome/RichText.vue'
@@ -132,5 +132,46 @@ describe('restyle before sanitising', () => {
 
   it('without options the HTML is left as it came', () => {
     expect(restyleHtml('<p>原样</p>')).toBe('<p>原样</p>')
+  })
+})
+
+describe('the sanitiser comes with the first rich text', () => {
+  // fresh copies of the component and its loader, as a screen finds them before any rich text showed
+  async function fresh() {
+    vi.resetModules()
+    const { default: Component } = await import('@/pages/components/chrome/RichText.vue')
+    const loader = await import('@/utils/richTextLoader')
+    return { Component, loader }
+  }
+
+  it('shows nothing until the sanitiser is here, then the sanitised text; never the HTML as sent', async () => {
+    const { Component, loader } = await fresh()
+    expect(loader.sanitiserNow()).toBeNull()
+    const wrapper = mount(Component, { props: { html: `<p>课程介绍</p><img src="x" onerror="${mark('onerror')}">` }, attachTo: document.body })
+    const box = wrapper.find('.kx-richtext').element
+    expect(box.innerHTML).toBe('')
+    await vi.waitFor(() => expect(box.textContent).toBe('课程介绍'))
+    expect(wrapper.find('img').attributes('onerror')).toBeUndefined()
+    expect(ran()).toEqual([])
+  })
+
+  it('an empty text loads nothing', async () => {
+    const { Component, loader } = await fresh()
+    mount(Component, { props: { html: '' } })
+    await flushPromises()
+    expect(loader.sanitiserNow()).toBeNull()
+  })
+
+  it('a load that fails shows nothing, and the next rich text asks again', async () => {
+    vi.doMock('@/utils/richText', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')))
+    const { Component, loader } = await fresh()
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const first = mount(Component, { props: { html: '<p>第一段</p>' } })
+    await vi.waitFor(() => expect(logged).toHaveBeenCalled())
+    expect(first.find('.kx-richtext').element.innerHTML).toBe('')
+    vi.doUnmock('@/utils/richText')
+    const second = mount(Component, { props: { html: '<p>第二段</p>' } })
+    await vi.waitFor(() => expect(second.find('.kx-richtext').text()).toBe('第二段'))
+    expect(loader.sanitiserNow()).not.toBeNull()
   })
 })
