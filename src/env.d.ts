@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   /** "sandbox" when the dev server is the backend: enables its simulated payment. */
   readonly VITE_PAYMENT?: string
+  /** "1" in the build of `npm run bench`, which drives the page stack from outside. */
+  readonly VITE_BENCH?: string
 }
 
 interface ImportMeta {

@@ -2,7 +2,7 @@ import { createPinia } from 'pinia'
 import { createApp, watch } from 'vue'
 import App from './App.vue'
 import { installBrowserHistory } from '@/runtime/history'
-import { launch, pageReady } from '@/runtime/navigation'
+import { launch, navigateBack, navigateTo, pageReady, switchTab } from '@/runtime/navigation'
 import { useUserStore } from '@/store/modules/user'
 import '@/styles/base.css'
 
@@ -19,6 +19,8 @@ async function start() {
   app.mount('#app')
   // The start screen stays until the entry page has rendered.
   watch(pageReady, (ready) => ready && document.getElementById('splash')?.remove(), { immediate: true })
+  // `npm run bench` drives the page stack from outside; every other build leaves this out
+  if (import.meta.env.VITE_BENCH === '1') Object.assign(window, { kxBench: { navigateTo, navigateBack, switchTab } })
 }
 
 /** "#/pages/x/y?id=1" → "/pages/x/y?id=1"; the query stays raw. */

@@ -1,0 +1,383 @@
+// `npm run bench`: a benchmark, not a test (nothing fails on time). It builds the app, serves the
+// build with gzip beside the dev server, and prints in one run, each the median of RUNS loads in the
+// system's Chromium at 375 x 740 with the CPU slowed CPU times (CDP throttling):
+// - the first load: scripts and styles the start fetched, gzip bytes as sent;
+// - the start-up calls sent before the first answer came back (and when the first left);
+// - the home reveal: from navigation until the home sections show;
+// - the longest task of the main thread from navigation until the home page has settled;
+// - per screen, cold and warm push: from the push until the screen shows its first server text
+//   (a text of an answer the screen asked for), opened for the first time in a fresh start (cold)
+//   and again after going back (warm), with the files the cold push fetched.
+// Options: --runs N (default 5), --cpu N (default 4), --only TEXT (screens whose path holds TEXT).
+// docs/performance.md holds the last figures and how to read them.
+// instrument() and push() run in the page, with the browser's globals
+/* global window, document, location, requestAnimationFrame, MutationObserver, NodeFilter */
+import { execSync, spawn, spawnSync } from 'node:child_process'
+import { readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { createServer, request as forward } from 'node:http'
+import { createServer as createNetServer } from 'node:net'
+import { extname, join } from 'node:path'
+import { deflateSync, gzipSync } from 'node:zlib'
+import { chromium } from '@playwright/test'
+
+const option = (name, fallback) => {
+  const at = process.argv.indexOf(`--${name}`)
+  return at >= 0 ? process.argv[at + 1] : fallback
+}
+const RUNS = Number(option('runs', 5))
+const CPU = Number(option('cpu', 4))
+const ONLY = option('only', '')
+const OUT = 'dist-bench'
+// the VIP sample member has a referrer, so no referral offer stands over the home page
+const MEMBER = { mobile: '13800000002', password: 'vip2027pass' }
+// Screens that need more than `id=1` to show something; every other screen is opened with `?id=1`.
+const SAMPLE_QUERY = {
+  'pages/course/course': 'type=free',
+  'pages/course/course-video': 'id=12&vid=1201',
+  'pages/course/course-buy': 'id=12',
+  'pages/course/course-details': 'id=12',
+  'pages/course/course-video-buy': 'id=1202',
+  'pages/papers/paper-join-record': 'id=10&pid=8002',
+  'pages/setting/version-show': 'id=4',
+  'pages/my/my-user-buy': 'uid=1001',
+  'pages/my/my-member-buy': 'id=3',
+  'pages/group/group-buy': 'id=2',
+  'pages/seckill/seckill-pay': 'id=2',
+}
+
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const server = createNetServer()
+    server.once('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address()
+      server.close(() => resolve(port))
+    })
+  })
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim()
+    if (found) return found
+  }
+  throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH')
+}
+
+const median = (values) => {
+  const known = values.filter((v) => typeof v === 'number').sort((a, b) => a - b)
+  if (known.length === 0) return null
+  const mid = Math.floor(known.length / 2)
+  return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2
+}
+const ms = (value) => (value === null ? '—' : `${Math.round(value)} ms`)
+
+// ---- build and serve -------------------------------------------------------------------------
+
+const appPort = await freePort()
+const apiPort = await freePort()
+const origin = `http://127.0.0.1:${appPort}`
+console.log(`building for ${origin} ...`)
+execSync(`npx vite build --outDir ${OUT} --emptyOutDir --manifest --logLevel warn`, {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_BASE_URL: `${origin}/`, VITE_BENCH: '1' },
+})
+
+const api = spawn('npx', ['tsx', 'server/main.ts', '--port', String(apiPort), '--dev-routes'], { stdio: ['ignore', 'ignore', 'inherit'], detached: true })
+const stopApi = () => {
+  try {
+    process.kill(-api.pid)
+  } catch {
+    // already gone
+  }
+}
+process.on('exit', stopApi)
+
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json' }
+const files = new Map()
+function addFiles(dir) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name)
+    if (statSync(path).isDirectory()) addFiles(path)
+    else {
+      const body = readFileSync(path)
+      const type = TYPES[extname(name)] ?? 'application/octet-stream'
+      const compress = /text|javascript|svg|json/.test(type)
+      files.set('/' + path.slice(OUT.length + 1).replaceAll('\\', '/'), { type, body: compress ? gzipSync(body) : body, gzip: compress })
+    }
+  }
+}
+addFiles(OUT)
+// The dev server's sample pictures are SVG drawings with text, which Chromium lays out and paints
+// on the main thread; the operator's server sends JPEG or PNG pictures, decoded off it. The bench
+// answers each picture with a PNG of its own colour, so the figures are those of real pictures.
+function crc32(bytes) {
+  let crc = ~0
+  for (const byte of bytes) {
+    crc ^= byte
+    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1))
+  }
+  return ~crc >>> 0
+}
+function png(width, height, [r, g, b]) {
+  const chunk = (type, data) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
+    const out = Buffer.alloc(body.length + 8)
+    out.writeUInt32BE(data.length, 0)
+    body.copy(out, 4)
+    out.writeUInt32BE(crc32(body), body.length + 4)
+    return out
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header.set([8, 2, 0, 0, 0], 8)
+  const row = Buffer.alloc(1 + width * 3)
+  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3)
+  const pixels = Buffer.concat(Array.from({ length: height }, () => row))
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(pixels)), chunk('IEND', Buffer.alloc(0))])
+}
+const pictures = new Map()
+function picture(path) {
+  if (!pictures.has(path)) {
+    const hue = [...path].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7)
+    pictures.set(path, png(320, 180, [60 + (hue % 150), 60 + ((hue >> 8) % 150), 60 + ((hue >> 16) % 150)]))
+  }
+  return pictures.get(path)
+}
+
+// the built app with gzip, as a production host serves it; the server's calls go on to the dev server
+const web = createServer((req, res) => {
+  const path = new URL(req.url, origin).pathname
+  if (path.startsWith('/media/') && /\.(svg|png|jpe?g)$/.test(path)) {
+    res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' })
+    res.end(picture(path))
+    return
+  }
+  const file = files.get(path === '/' ? '/index.html' : path)
+  if (file && req.method === 'GET') {
+    res.writeHead(200, { 'content-type': file.type, ...(file.gzip ? { 'content-encoding': 'gzip' } : {}), 'cache-control': 'no-cache' })
+    res.end(file.body)
+    return
+  }
+  const upstream = forward({ host: '127.0.0.1', port: apiPort, path: req.url, method: req.method, headers: req.headers }, (answer) => {
+    res.writeHead(answer.statusCode ?? 502, answer.headers)
+    answer.pipe(res)
+  })
+  upstream.on('error', () => res.writeHead(502).end())
+  req.pipe(upstream)
+})
+await new Promise((resolve) => web.listen(appPort, '127.0.0.1', resolve))
+for (let i = 0; ; i++) {
+  const up = await fetch(`${origin}/__health`).then((r) => r.ok, () => false)
+  if (up) break
+  if (i > 100) throw new Error('the dev server did not start')
+  await new Promise((r) => setTimeout(r, 200))
+}
+
+// ---- what a run needs -------------------------------------------------------------------------
+
+const manifest = JSON.parse(readFileSync(`${OUT}/.vite/manifest.json`, 'utf8'))
+const tabPaths = [...readFileSync('src/pages.ts', 'utf8').matchAll(/pagePath: '([^']+)'/g)].map(([, path]) => path)
+const screens = Object.keys(manifest)
+  .map((key) => /^src\/(pages\/(?!components\/)[^/]+\/[^/]+)\.vue$/.exec(key)?.[1])
+  .filter((path) => path && path !== 'pages/index/index' && path.includes(ONLY))
+  .sort()
+
+async function signIn() {
+  await fetch(`${origin}/__dev/reset`, { method: 'POST' })
+  const login = await (await fetch(`${origin}/api/v2/login/password`, { method: 'POST', body: new URLSearchParams(MEMBER) })).json()
+  const token = login.data.token
+  const profile = await (await fetch(`${origin}/api/v2/member/detail`, { headers: { authorization: `Bearer ${token}` } })).json()
+  return { token, profile: JSON.stringify(profile.data) }
+}
+
+// Runs in the page before the app: the sign-in on the device, the reveal mark, and the texts of
+// the answers that arrive while a push is measured.
+function instrument({ token, profile }) {
+  localStorage.setItem('token', token)
+  localStorage.setItem('isLogin', 'true')
+  localStorage.setItem('userInfo', profile)
+  const marks = (window.__kxMarks = { reveal: null })
+  new MutationObserver(() => {
+    if (marks.reveal === null && document.querySelector('.kx-home-reveal.fadeInUp')) marks.reveal = performance.now()
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
+  // the start-up calls: when each left, and when the first answer reached the page
+  const calls = (window.__kxCalls = { sent: [], firstAnswer: null })
+  const texts = (window.__kxTexts = new Set())
+  window.__kxCollect = false
+  const collect = (value) => {
+    if (typeof value === 'string') {
+      const text = value.trim()
+      // a text a screen shows as it came: words, not addresses, markup or bare numbers
+      if (text.length >= 2 && /[\p{L}]/u.test(text) && !/[<>]|^(https?:|\/|\.\.?\/)/.test(text)) texts.add(text)
+    } else if (value && typeof value === 'object') for (const item of Object.values(value)) collect(item)
+  }
+  const realFetch = window.fetch.bind(window)
+  window.fetch = async (...args) => {
+    const url = String(args[0] instanceof Request ? args[0].url : args[0])
+    const isCall = /\/(api|addons)\//.test(new URL(url, location.href).pathname)
+    if (isCall) calls.sent.push(performance.now())
+    const res = await realFetch(...args)
+    if (isCall && calls.firstAnswer === null) calls.firstAnswer = performance.now()
+    if (window.__kxCollect && (res.headers.get('content-type') ?? '').includes('json')) {
+      res.clone().json().then((body) => collect(body?.data), () => undefined)
+    }
+    return res
+  }
+}
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+})
+
+async function openApp({ trace = false, throttleStart = true } = {}) {
+  const sign = await signIn()
+  const context = await browser.newContext({ viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript(instrument, sign)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  if (throttleStart) await throttle(CPU)
+  if (trace) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'v8', 'toplevel', 'blink.user_timing', 'loading'] })
+  await page.goto(origin + '/')
+  await page.waitForFunction(() => window.__kxMarks.reveal !== null, null, { polling: 100, timeout: 30_000 })
+  await page.waitForLoadState('networkidle')
+  return { context, page, throttle }
+}
+
+/**
+ * The longest main-thread task of a trace from the moment the app's scripts begin to run (the
+ * browser's own work of opening the document before is not the app's), what took most of it, and
+ * its layout time.
+ */
+function longestTask(buffer) {
+  const events = JSON.parse(buffer.toString()).traceEvents ?? []
+  const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`))
+  const onMain = events.filter((e) => e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`))
+  const appStart = Math.min(...onMain.filter((e) => e.name === 'v8.evaluateModule').map((e) => e.ts))
+  const isTask = (e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'
+  const tasks = onMain.filter((e) => isTask(e) && e.ts + e.dur >= appStart)
+  const top = tasks.reduce((a, b) => (b.dur > (a?.dur ?? 0) ? b : a), null)
+  if (!top) return null
+  const inside = onMain.filter((e) => !isTask(e) && e.tid === top.tid && e.pid === top.pid && e.ts >= top.ts && e.ts + (e.dur ?? 0) <= top.ts + top.dur)
+  const largest = inside.reduce((a, b) => ((b.dur ?? 0) > (a?.dur ?? 0) ? b : a), null)
+  const layout = inside.filter((e) => e.name === 'Layout').reduce((sum, e) => sum + e.dur, 0)
+  const names = { BlinkScheduler_PerformMicrotaskCheckpoint: 'script', RunMicrotasks: 'script', TimerFire: 'script', FunctionCall: 'script', EventDispatch: 'script', UpdateLayoutTree: 'style', Layout: 'layout', Paint: 'paint' }
+  return { ms: top.dur / 1000, what: names[largest?.name] ?? largest?.name ?? '', layoutMs: layout / 1000 }
+}
+
+// ---- the start ----------------------------------------------------------------------------------
+
+console.log(`measuring the start, ${RUNS} runs at ${CPU}x CPU ...`)
+const starts = []
+for (let run = 0; run < RUNS; run++) {
+  const { context, page } = await openApp({ trace: true })
+  const trace = await browser.stopTracing()
+  if (process.env.BENCH_TRACE) writeFileSync(`${process.env.BENCH_TRACE}-${run}.json`, trace)
+  const figures = await page.evaluate(() => {
+    const resources = performance.getEntriesByType('resource')
+    const code = resources.filter((e) => /\.(js|css)$/.test(new URL(e.name).pathname))
+    const { sent, firstAnswer } = window.__kxCalls
+    return {
+      bytes: code.reduce((sum, e) => sum + e.encodedBodySize, 0),
+      files: code.map((e) => new URL(e.name).pathname.slice(1)),
+      callsBeforeAnswer: sent.filter((t) => firstAnswer === null || t < firstAnswer).length,
+      calls: sent.length,
+      firstCall: Math.min(...sent),
+      reveal: window.__kxMarks.reveal,
+    }
+  })
+  starts.push({ ...figures, task: longestTask(trace) })
+  await context.close()
+}
+
+// ---- the pushes ---------------------------------------------------------------------------------
+
+/**
+ * Pushes `path` (a tab is switched to) and answers the time to its first server text (null when
+ * none showed) and the number of calls it sent. The texts of earlier answers count too, so a tab
+ * shown again, which asks nothing anew, shows its texts as soon as it is back.
+ */
+function push({ path, query, tab }) {
+  window.__kxCollect = true
+  const url = '/' + path + (query ? `?${query}` : '')
+  const t0 = performance.now()
+  const calls = () => window.__kxCalls.sent.filter((t) => t >= t0).length
+  void (tab ? window.kxBench.switchTab(url) : window.kxBench.navigateTo(url))
+  return new Promise((resolve) => {
+    const check = () => {
+      const now = performance.now()
+      const frames = document.querySelectorAll(`.kx-page[data-route="${path}"]`)
+      const frame = frames[frames.length - 1]
+      if (frame && window.__kxTexts.size > 0) {
+        const walker = document.createTreeWalker(frame, NodeFilter.SHOW_TEXT)
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent.trim()
+          if (text && [...window.__kxTexts].some((server) => text.includes(server)) && node.parentElement?.checkVisibility({ visibilityProperty: true })) {
+            window.__kxCollect = false
+            return resolve({ ms: now - t0, calls: calls() })
+          }
+        }
+      }
+      if (now - t0 > 8000) return resolve({ ms: null, calls: calls() })
+      requestAnimationFrame(check)
+    }
+    requestAnimationFrame(check)
+  })
+}
+
+const pageFiles = (page, since) =>
+  page.evaluate((t) => performance.getEntriesByType('resource').filter((e) => e.startTime >= t && /\.(js|css)$/.test(new URL(e.name).pathname)).map((e) => new URL(e.name).pathname.slice(1)), since)
+
+console.log(`measuring ${screens.length} screens, cold and warm, ${RUNS} runs each ...`)
+const pushes = []
+for (const path of screens) {
+  const tab = tabPaths.includes(path)
+  const query = tab ? '' : (SAMPLE_QUERY[path] ?? 'id=1')
+  const cold = []
+  const warm = []
+  let fetched = []
+  let asked = 0
+  for (let run = 0; run < RUNS; run++) {
+    const { context, page, throttle } = await openApp({ throttleStart: false })
+    await throttle(CPU)
+    const since = await page.evaluate(() => performance.now())
+    const first = await page.evaluate(push, { path, query, tab })
+    cold.push(first.ms)
+    asked = Math.max(asked, first.calls)
+    await page.waitForLoadState('networkidle')
+    fetched = await pageFiles(page, since)
+    await page.evaluate((isTab) => (isTab ? window.kxBench.switchTab('/pages/index/index') : window.kxBench.navigateBack()), tab)
+    await page.waitForTimeout(400)
+    warm.push((await page.evaluate(push, { path, query, tab })).ms)
+    await context.close()
+  }
+  pushes.push({ path, query, cold: median(cold), warm: median(warm), files: fetched.length, asked })
+  process.stdout.write('.')
+}
+process.stdout.write('\n')
+await browser.close()
+web.close()
+stopApi()
+rmSync(OUT, { recursive: true, force: true })
+
+// ---- the report -------------------------------------------------------------------------------
+
+const chromiumVersion = execSync(`${chromiumPath()} --version`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
+const task = (key) => median(starts.map((s) => s.task?.[key] ?? null))
+const longest = starts.map((s) => s.task).filter(Boolean).sort((a, b) => b.ms - a.ms)[Math.floor(starts.length / 2)]
+console.log(`\nKalvexa bench: production build served with gzip, ${chromiumVersion}, 375 x 740, CPU ${CPU}x, median of ${RUNS}`)
+console.log(`first load             ${(median(starts.map((s) => s.bytes)) / 1024).toFixed(1)} KB gzip, ${starts[0].files.length} files (${starts[0].files.join(' ')})`)
+console.log(`start-up calls         ${median(starts.map((s) => s.callsBeforeAnswer))} of ${median(starts.map((s) => s.calls))} sent before the first answer; the first left at ${ms(median(starts.map((s) => s.firstCall)))}`)
+console.log(`home reveal            ${ms(median(starts.map((s) => s.reveal)))}`)
+console.log(`longest start task     ${ms(task('ms'))}${longest ? ` (mostly ${longest.what}; layout ${ms(longest.layoutMs)})` : ''}`)
+console.log(`\n${'screen'.padEnd(44)}${'cold'.padStart(9)}${'warm'.padStart(9)}  files (cold)`)
+const shown = (row, value) => (value === null && row.asked === 0 ? 'no call' : ms(value))
+for (const row of pushes) console.log(`${(row.path + (row.query ? `?${row.query}` : '')).padEnd(44)}${shown(row, row.cold).padStart(9)}${shown(row, row.warm).padStart(9)}  ${row.files}`)
+const worstWarm = pushes.reduce((a, b) => ((b.warm ?? 0) > (a?.warm ?? 0) ? b : a), null)
+const noText = pushes.filter((row) => row.asked > 0 && (row.cold === null || row.warm === null)).map((row) => row.path)
+if (worstWarm) console.log(`\nslowest warm push      ${ms(worstWarm.warm)} (${worstWarm.path}); most files on a cold push: ${Math.max(...pushes.map((p) => p.files))}`)
+if (noText.length) console.log(`asked the server but showed none of its texts within 8 s (an empty answer, or a sample address missing from SAMPLE_QUERY): ${noText.join(' ')}`)
+console.log('"no call": the screen asks the server nothing when it opens')
