@@ -209,8 +209,10 @@ function instrument({ token, profile }) {
   const collect = (value) => {
     if (typeof value === 'string') {
       const text = value.trim()
-      // a text a screen shows as it came: words, not addresses, markup or bare numbers
-      if (text.length >= 2 && /[\p{L}]/u.test(text) && !/[<>]|^(https?:|\/|\.\.?\/)/.test(text)) texts.add(text)
+      // a text a screen shows as it came: words, or a date or masked phone number; not an address,
+      // markup or a bare number (which could match any figure on the page)
+      const shown = (text.length >= 2 && /[\p{L}]/u.test(text)) || /^(?=.*\d)[\d\s:*\-./]{6,}$/.test(text)
+      if (shown && !/[<>]|^(https?:|\/|\.\.?\/)/.test(text)) texts.add(text)
     } else if (value && typeof value === 'object') for (const item of Object.values(value)) collect(item)
   }
   const realFetch = window.fetch.bind(window)

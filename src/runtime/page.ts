@@ -79,12 +79,9 @@ export class PageContext {
    */
   nextTask(fn: () => void): void {
     if (this.unloaded) return
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      channel.port1.close()
+    afterThisTask(() => {
       if (!this.unloaded) fn()
-    }
-    channel.port2.postMessage(null)
+    })
   }
 
   clearTimer(id: ReturnType<typeof setTimeout> | undefined): void {
@@ -110,6 +107,16 @@ export class PageContext {
     this.timers.clear()
     this.intervals.clear()
   }
+}
+
+/** Runs `fn` in a task of its own right after the current one: no timer clamp, no wait for a frame. */
+export function afterThisTask(fn: () => void): void {
+  const channel = new MessageChannel()
+  channel.port1.onmessage = () => {
+    channel.port1.close()
+    fn()
+  }
+  channel.port2.postMessage(null)
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
