@@ -2,7 +2,9 @@
 // - what the browser loads at start (everything index.html names: the entry, the home page's chunk
 //   preloaded beside it, what they import, their styles), gzip, within START_BUDGET_KB;
 // - no icon font anywhere in the build;
-// - no screen, opened for the first time, fetches more than PUSH_FILES files (scripts and styles).
+// - no screen, opened for the first time, fetches more than PUSH_FILES files (scripts and styles);
+// - the sanitiser (src/utils/richText.ts with DOMPurify) is a chunk of its own that nothing imports
+//   statically: it loads with the first rich text to show.
 import { execSync } from 'node:child_process'
 import { readFileSync, readdirSync, rmSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
@@ -71,6 +73,12 @@ function check() {
   if (worst) console.log(`${String(worst.files.length).padStart(9)}  files at most on a screen's first opening (${worst.key}; limit ${PUSH_FILES})`)
   for (const push of pushes.filter((push) => push.files.length > PUSH_FILES)) {
     console.error(`${push.key} fetches ${push.files.length} files when first opened: ${push.files.join(' ')}`)
+    ok = false
+  }
+  const sanitiser = manifest['src/utils/richText.ts']
+  const carriers = Object.entries(manifest).filter(([, chunk]) => (chunk.imports ?? []).includes('src/utils/richText.ts')).map(([key]) => key)
+  if (!sanitiser?.isDynamicEntry || carriers.length > 0) {
+    console.error(`the sanitiser must load on demand (through src/utils/richTextLoader.ts), but ${carriers.length ? carriers.join(', ') + ' import' : 'a shared chunk holds'} it`)
     ok = false
   }
   return ok

@@ -5,7 +5,7 @@ import { PAGE_SIZE } from '@/api/pageSizes'
 import type { FormData } from '@/api/types'
 import type { Category } from '@/api/records/course'
 import type { WendaAnswer, WendaComment, WendaQuestion, WendaQuestionDetail } from '@/api/records/question'
-import { textToHtml } from '@/utils/richText'
+import { textToHtml } from '@/utils/textToHtml'
 import { isRecord, numericFlag, recordRows, serverFlag, textOf, type MaybeNumeric } from '@/utils/serverValues'
 
 export const QA_TEXT = {

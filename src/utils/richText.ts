@@ -194,12 +194,5 @@ export function renderRichText(html: unknown, options: RichTextOptions = {}): st
   return sanitizeHtml(restyleHtml(text, options))
 }
 
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
-
-/**
- * Text a member typed, as the HTML that shows exactly that text: markup characters escaped and
- * line breaks kept. Where a server key takes HTML (`render_content`), typed text goes in this form.
- */
-export function textToHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => HTML_ESCAPES[ch]).replace(/\r\n?|\n/g, '<br>')
-}
+// kept here too for callers that have the sanitiser at hand; a screen imports it from ./textToHtml
+export { textToHtml } from './textToHtml'

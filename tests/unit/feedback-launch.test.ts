@@ -47,6 +47,46 @@ describe('feedback', () => {
   })
 })
 
+describe('how a dialog closes', () => {
+  const dialog = () => document.querySelector<HTMLElement>('.kx-modal')!
+  const key = async (name: string) => {
+    dialog().dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true }))
+    await flushPromises()
+  }
+
+  it.each([
+    ['Enter confirms', 'Enter', { confirm: true, cancel: false }],
+    ['Escape cancels', 'Escape', { confirm: false, cancel: true }],
+  ])('%s', async (_name, name, answer) => {
+    const shown = showModal({ title: '发现新版本', content: '修复问题' })
+    await flushPromises()
+    await key(name)
+    await expect(shown).resolves.toEqual(answer)
+  })
+
+  it('Escape does nothing on a dialog without a cancel button', async () => {
+    let answered = false
+    const shown = showModal({ title: '当前无网络', showCancel: false }).then((result) => ((answered = true), result))
+    await flushPromises()
+    await key('Escape')
+    expect(answered).toBe(false)
+    await tapConfirm()
+    await expect(shown).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('the browser back closes the dialog as a cancel, so the next queued dialog still shows', async () => {
+    const first = showModal({ title: '免费领取大额优惠券', content: '完善推荐人信息' })
+    const second = showModal({ title: '当前无网络', showCancel: false })
+    await flushPromises()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    await flushPromises()
+    expect(text('.kx-modal .van-dialog__header')).toContain('当前无网络')
+    await tapConfirm()
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
+
 describe('network warning at launch', () => {
   it('warns at start when there is no network, and again on every change to none', async () => {
     const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)

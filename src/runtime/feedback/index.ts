@@ -1,9 +1,8 @@
-import { BRAND_COLOR } from '@/styles/theme'
 import { reactive } from 'vue'
 // each from its own module: the package's index names every component, and the chunk rule
 // (build/chunking.ts) would take them all for start-up code
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast'
-import { showDialog } from 'vant/es/dialog'
+import { openModal } from './modal'
 import './styles'
 
 export interface ToastOptions {
@@ -80,23 +79,7 @@ let modalQueue: Promise<unknown> = Promise.resolve()
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   const { title = '', content = '', showCancel = true, cancelText = '取消', confirmText = '确定' } = options
   const open = () =>
-    showDialog({
-      title,
-      message: content,
-      showCancelButton: showCancel,
-      cancelButtonText: cancelText,
-      confirmButtonText: confirmText,
-      confirmButtonColor: BRAND_COLOR,
-      className: 'kx-modal',
-      allowHtml: false,
-    }).then(
-      () => ({ confirm: true, cancel: false }),
-      // Vant rejects with the closing action ("cancel"); an Error is a fault of the dialog itself
-      (action: unknown) => {
-        if (action instanceof Error) throw action
-        return { confirm: false, cancel: true }
-      },
-    )
+    openModal({ title, content, showCancel, cancelText, confirmText }).then((confirm) => ({ confirm, cancel: !confirm }))
   const result = modalQueue.then(open, open)
   modalQueue = result
   return result
