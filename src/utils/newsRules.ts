@@ -2,7 +2,7 @@
 // and how an article body is styled before it is sanitised.
 import type { Category } from '@/api/records/course'
 import type { News } from '@/api/records/news'
-import { renderRichText, type RichTextOptions } from '@/utils/richText'
+import type { RichTextOptions } from '@/utils/richText'
 import { isRecord, recordRows, textOf } from '@/utils/serverValues'
 
 export type NewsStrip = 'index' | 'school'
@@ -48,7 +48,3 @@ export const NEWS_CONTENT_STYLE: RichTextOptions = {
   },
 }
 
-/** The article body as shown: styled, then sanitised (an empty or absent body is empty). */
-export function formatContent(html: unknown): string {
-  return renderRichText(typeof html === 'string' ? html : '', NEWS_CONTENT_STYLE)
-}

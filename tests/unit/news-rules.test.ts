@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { formatTime } from '@/utils/formatTime'
-import { formatContent, newsTabs, schoolIdFor } from '@/utils/newsRules'
+import { NEWS_CONTENT_STYLE, newsTabs, schoolIdFor } from '@/utils/newsRules'
+import { renderRichText } from '@/utils/richText'
 import { browserAddress } from '@/runtime/browser'
 
 const NOW = new Date(2027, 0, 1, 12, 0, 0)
+
+/** The article body as the details screen shows it: styled, then sanitised (its RichText does this). */
+const formatContent = (html: unknown) => renderRichText(typeof html === 'string' ? html : '', NEWS_CONTENT_STYLE)
 
 describe('news dates', () => {
   it.each([
