@@ -5,8 +5,10 @@ import { ok, requireMember } from './http'
 import type { DevContext } from './context'
 import { requestGuards } from './guards'
 import { registerAppCore } from './routes/appcore'
+import { registerBook } from './routes/book'
 import { registerCourse } from './routes/course'
 import { registerHome } from './routes/home'
+import { registerLearning } from './routes/learning'
 import { registerLive } from './routes/live'
 import { registerLogin } from './routes/login'
 import { registerMedia } from './routes/media'
@@ -37,6 +39,8 @@ const areas: ((app: Hono, ctx: DevContext) => void)[] = [
   registerQuestion,
   registerNews,
   registerOffers,
+  registerBook,
+  registerLearning,
 ]
 
 export interface DevServer {

@@ -53,6 +53,13 @@ export function likedCourseIds(state: DevState, memberId: number): number[] {
   return [...(area(state)?.likes.get(memberId) ?? [])]
 }
 
+/** Adds courses to a member's favourites (the sample favourites other areas lay). */
+export function addLikedCourses(state: DevState, memberId: number, courseIds: number[]): void {
+  const likes = area(state).likes.get(memberId) ?? new Set<number>()
+  for (const id of courseIds) likes.add(id)
+  area(state).likes.set(memberId, likes)
+}
+
 /** The last position recorded for a member in a lesson, if any. */
 export function progressOf(state: DevState, memberId: number, videoId: number): ProgressRecord | undefined {
   return area(state)?.progress.get(`${memberId}:${videoId}`)
@@ -81,12 +88,12 @@ function now(): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch)
 }
 
 /** `CommentList`: the comments newest first, beside their authors. */
-function commentList(state: DevState, comments: SampleComment[]) {
+export function commentList(state: DevState, comments: SampleComment[]) {
   const users: Record<string, { avatar: string; nick_name: string }> = {}
   for (const comment of comments) {
     const sample = sampleAuthors.find((a) => a.id === comment.user_id)

@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createDevServer, type DevServer } from '~server/app'
+import { bookArticles, books } from '~server/data/books'
+import { courses } from '~server/data/courses'
+import { learnPaths } from '~server/data/learnpaths'
+import { pendingBookComments } from '~server/routes/book'
+import { recordPurchase } from '~server/state'
+import { signIn } from './helpers/app'
+
+const ORIGIN = 'https://api.kalvexa.example/'
+/** Owns nothing of the sample shelf but what its orders bought (books 2 and 4, course 13, practice 2). */
+const MEMBER = '13800000001'
+const MEMBER_ID = 1001
+let server: DevServer
+let token: string
+
+beforeEach(async () => {
+  server = createDevServer()
+  token = await signIn(server, MEMBER)
+})
+
+type Answer = { code?: number; message?: string; data?: Record<string, unknown> }
+
+async function call(path: string, options: { form?: Record<string, string>; signedOut?: boolean } = {}): Promise<Answer> {
+  const headers: Record<string, string> = options.signedOut ? {} : { authorization: 'Bearer ' + token }
+  if (options.form) headers['content-type'] = 'application/x-www-form-urlencoded'
+  const res = await server.fetch(
+    new Request(ORIGIN + path, { method: options.form ? 'POST' : 'GET', headers, body: options.form ? new URLSearchParams(options.form).toString() : undefined }),
+  )
+  return (await res.json()) as Answer
+}
+
+const rowsOf = (answer: Answer) => (answer.data?.data as { id: number }[]).map((row) => row.id)
+
+describe('the sample shelf', () => {
+  it('has three pages of ten books, each counting its own articles, each opening with a free one', () => {
+    expect(books).toHaveLength(23)
+    for (const book of books) {
+      const own = bookArticles.filter((a) => a.book_id === book.id)
+      expect(own, book.name).toHaveLength(book.articles_count)
+      expect(own[0].charge, book.name).toBe(0)
+    }
+  })
+
+  it('names every course of a learning path by a title the title look-up finds', async () => {
+    const items = learnPaths.flatMap((path) => path.steps.flatMap((step) => step.courses)).filter((item) => item.type === 'course')
+    expect(items.length).toBeGreaterThan(10)
+    for (const item of items) {
+      const answer = await call('api/v2/third/app/getCourseByTitle?title=' + encodeURIComponent(item.name))
+      expect(courses.find((c) => c.id === answer.data?.id)?.title).toBe(item.name)
+    }
+    expect(await call('api/v2/third/app/getCourseByTitle?title=' + encodeURIComponent('没有这门课'))).toMatchObject({ code: 1 })
+  })
+})
+
+describe('the reader keeps its own gate', () => {
+  it.each([
+    ['a free article, signed out', 101, true, 0],
+    ['a paid article, signed out', 102, true, 1],
+    ['a paid article of a book not bought', 102, false, 1],
+    ['a paid article of a book bought', 202, false, 0],
+  ])('%s: code %i', async (_case, article, signedOut, code) => {
+    const answer = await call(`addons/TrelliBooks/api/v1/book/${article}/read`, { signedOut })
+    expect(answer.code ?? 0).toBe(code)
+    if (code) expect(answer.message).toBe('请先订阅该图书')
+    else expect(answer.data).toMatchObject({ article: { id: article }, chapters: expect.any(Array), articles: expect.any(Object) })
+  })
+})
+
+describe('e-book comments are moderated', () => {
+  it('refuses a book not bought, and holds a comment on a bought book back from the list', async () => {
+    expect(await call('addons/TrelliBooks/api/v1/book/1/comment', { form: { content: '这本书的病句章节非常实用' } })).toMatchObject({ code: 1, message: '请先订阅该图书' })
+    recordPurchase(server.state(), MEMBER_ID, 'book', 1)
+    expect(await call('addons/TrelliBooks/api/v1/book/1/comment', { form: { content: '这本书的病句章节非常实用' } })).toMatchObject({ code: 0 })
+    expect(pendingBookComments(server.state(), 1)).toEqual(['这本书的病句章节非常实用'])
+    const list = await call('addons/TrelliBooks/api/v1/book/1/comments?page=1&size=10')
+    expect((list.data?.comments as unknown[]).length).toBe(3)
+  })
+})
+
+describe('what a member owns', () => {
+  it.each([
+    ['api/v2/member/courses', 'course', 22],
+    ['api/v2/third/myGoods/book', 'book', 7],
+    ['api/v2/third/myGoods/paper', 'paper', 4],
+    ['api/v2/third/myGoods/practice', 'practice', 5],
+  ] as const)('%s lists the goods bought, the latest first', async (path, kind, id) => {
+    const before = rowsOf(await call(path + '?page=1&page_size=50'))
+    recordPurchase(server.state(), MEMBER_ID, kind, id)
+    expect(rowsOf(await call(path + '?page=1&page_size=50'))).toEqual([id, ...before])
+  })
+
+  it('asks for a sign-in', async () => {
+    expect(await call('api/v2/third/myGoods/book?page=1&page_size=50', { signedOut: true })).toMatchObject({ code: 401 })
+  })
+
+  it('lists a member’s favourite courses', async () => {
+    await call('api/v2/course/12/like')
+    await call('api/v2/course/51/like')
+    expect(rowsOf(await call('api/v2/member/courses/like'))).toEqual([51, 12])
+  })
+})
