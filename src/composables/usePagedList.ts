@@ -101,6 +101,16 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     return run(1)
   }
 
+  /** Empties the list and drops any load still running, without asking for anything (the member signed out). */
+  function clear(): void {
+    generation += 1
+    list.value = []
+    page.value = 0
+    lastPage.value = 0
+    loaded.value = false
+    state.value = 'idle'
+  }
+
   /** Loads the next page unless one is loading or the last page is shown. */
   function loadMore(): Promise<void> {
     if (inFlight || !loaded.value || page.value + 1 > lastPage.value) return inFlight ?? Promise.resolve()
@@ -117,5 +127,5 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     state.value === 'loading' ? LIST_FOOTER.loading : state.value === 'done' ? LIST_FOOTER.done : LIST_FOOTER.idle,
   )
 
-  return { list, state, page, lastPage, loaded, isEmpty, firstPageFailed, firstLoading, footerText, reload, reset, loadMore }
+  return { list, state, page, lastPage, loaded, isEmpty, firstPageFailed, firstLoading, footerText, reload, reset, clear, loadMore }
 }
