@@ -2,7 +2,7 @@
 // (or, while the answer is still out, the loading indicator), never a blank page, and no loading
 // indicator stays up once the load has ended.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/runtime'
+import { navigateTo, switchTab } from '@/runtime'
 import { mountApp, unmountApp, type MountedApp } from './helpers/app'
 import { okBody, withAnswers, type FakeAnswer } from './helpers/answers'
 import { feedbackLog } from './helpers/feedbackMock'
@@ -59,6 +59,8 @@ interface Screen {
   text: (kind: Exclude<Kind, 'a 30 s hang'>) => string
   /** The answer's `data` is itself a list (the release notes), so the wrong shape is a record. */
   listData?: boolean
+  /** A tab, reached by switching to it. */
+  tab?: boolean
 }
 
 const list = (name: string, at: string, path: string): Screen => ({ name, at, path, text: () => LIST_FAILED })
@@ -76,6 +78,14 @@ const screens: Screen[] = [
   details('paper details', '/pages/papers/papers-details?id=1', 'addons/Paper/api/v1/paper/1'),
   details('exam take screen', '/pages/papers/paper-join?id=5', 'addons/Paper/api/v1/paper/5/join'),
   details('exam resume screen', '/pages/papers/paper-join-record?id=1&pid=8001', 'addons/Paper/api/v1/paper/1/join'),
+  list('e-book catalogue', '/pages/book/book', 'addons/TrelliBooks/api/v1/books'),
+  list('learning-path catalogue', '/pages/learnpath/learnpath', 'addons/LearnPaths/api/v1/all'),
+  { ...list('learning tab', '/pages/learning/learning', 'api/v2/member/courses'), tab: true },
+  details('e-book details', '/pages/book/book-details?id=1', 'addons/TrelliBooks/api/v1/book/1'),
+  details('e-book reader', '/pages/book/book-read?id=101', 'addons/TrelliBooks/api/v1/book/101/read'),
+  details('learning-path details', '/pages/learnpath/learnpath-details?id=1', 'addons/LearnPaths/api/v1/path/1'),
+  details('favourites', '/pages/my/my-collect', 'api/v2/member/courses/like'),
+  details('my courses', '/pages/my/my-course', 'api/v2/member/courses'),
   { name: 'version history', at: '/pages/setting/version-old', path: 'api/v2/third/version/history', text: () => FAILED, listData: true },
   { name: 'version entry', at: '/pages/setting/version-show?id=4', path: 'api/v2/third/version/history', text: () => FAILED, listData: true },
 ]
@@ -117,7 +127,7 @@ async function open(screen: Screen, answer: FakeAnswer) {
   app = await mountApp({ server: withAnswers({ [screen.path]: answer }), signedInAs: '13800000001' })
   for (let i = 0; i < 4; i++) await app.flush()
   feedbackLog.length = 0
-  await navigateTo(screen.at)
+  await (screen.tab ? switchTab(screen.at) : navigateTo(screen.at))
   for (let i = 0; i < 6; i++) await app.flush()
 }
 

@@ -174,7 +174,7 @@ describe('the e-book catalogue', () => {
   ])('a first page %s says "加载失败，下拉刷新重试", and the pull-down ends', async (_case, answer, toasts) => {
     await open('/pages/book/book', { answers: { 'addons/TrelliBooks/api/v1/books': answer } })
     expect(seen.toasts).toEqual(toasts)
-    expect(text('.book-page__list .kx-noresult__title')).toBe('加载失败，下拉刷新重试')
+    expect(text('.kx-load-state--failed .kx-noresult__title')).toBe('加载失败，下拉刷新重试')
     const page = topPage()!.context
     startPullDownRefresh(page)
     expect(page.refreshing).toBe(true)
@@ -240,12 +240,12 @@ describe('e-book details', () => {
   })
 
   it.each([
-    ['refused', { code: 1, message: '图书不存在' }, ['图书不存在']],
-    ['lost in transport', 'transport' as const, []],
-  ])('a book answer %s shows "加载失败" under the title bar', async (_case, answer, toasts) => {
+    ['refused', { code: 1, message: '图书不存在' }, ['图书不存在'], '图书不存在'],
+    ['lost in transport', 'transport' as const, [], '加载失败'],
+  ])('a book answer %s shows its failure under the title bar', async (_case, answer, toasts, shown) => {
     await open('/pages/book/book-details?id=1', { answers: { 'addons/TrelliBooks/api/v1/book/1': answer } })
     expect(seen.toasts).toEqual(toasts)
-    expect(text('.book-details__missing .kx-noresult__title')).toBe('加载失败')
+    expect(text('.book-details__missing .kx-noresult__title')).toBe(shown)
     expect(top().querySelector('.kx-detailtop__back')).not.toBeNull()
   })
 

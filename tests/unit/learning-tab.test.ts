@@ -214,7 +214,7 @@ describe('the learning tab, signed in', () => {
 
   it('a kind whose first answer never came says "加载失败，下拉刷新重试"; an empty kind its own text', async () => {
     await openTab({ answers: { [PATH.course]: 'transport', [PATH.papers]: page([]) } })
-    expect(text('.learning__list .kx-noresult__title')).toBe('加载失败，下拉刷新重试')
+    expect(text('.kx-load-state--failed .kx-noresult__title')).toBe('加载失败，下拉刷新重试')
     await tapKind('试卷')
     expect(text('.learning__list .kx-noresult__title')).toBe('您还没有购买过试卷哦~')
   })
@@ -300,7 +300,7 @@ describe('favourites and my courses', () => {
 
   it.each([
     ['no favourites', okBody({ data: [], last_page: 1 }), [], '您还没有任何收藏哦~'],
-    ['a refusal', { code: 1, message: '服务繁忙' }, ['服务繁忙'], '加载失败'],
+    ['a refusal', { code: 1, message: '服务繁忙' }, ['服务繁忙'], '服务繁忙'],
     ['a lost answer', 'transport' as const, [], '加载失败'],
   ])('favourites with %s', async (_case, answer, toasts, shown) => {
     await openTab({ answers: { 'api/v2/member/courses/like': answer } })

@@ -55,7 +55,7 @@ async function open(at: string, options: { signedIn?: boolean; bought?: number[]
   await settle()
 }
 
-const item = (name: string, type = 'course', charge: unknown = 0) => ({ type, name, thumb: `/media/course/${name}.png`, charge, type_text: type === 'course' ? '课程' : '电子书' })
+const item = (name: string, type = 'course', charge: number | string = 0) => ({ type, name, thumb: `/media/course/${name}.png`, charge, type_text: type === 'course' ? '课程' : '电子书' })
 
 describe('learning-path rules', () => {
   it.each([
@@ -121,7 +121,7 @@ describe('the learning-path catalogue', () => {
   ])('%s', async (_case, answer, toasts, shown) => {
     await open('/pages/learnpath/learnpath', { answers: { 'addons/LearnPaths/api/v1/all': answer } })
     expect(seen.toasts).toEqual(toasts)
-    expect(text('.learnpath-page__list .kx-noresult__title')).toBe(shown)
+    expect(text('.kx-noresult__title')).toBe(shown)
   })
 })
 
@@ -207,7 +207,7 @@ describe('learning-path details', () => {
 
   it.each([
     ['opened without an id', '/pages/learnpath/learnpath-details', {}, ['参数错误'], '参数错误'],
-    ['refused', '/pages/learnpath/learnpath-details?id=99', {}, ['学习路径不存在'], '加载失败'],
+    ['refused', '/pages/learnpath/learnpath-details?id=99', {}, ['学习路径不存在'], '学习路径不存在'],
     ['lost in transport', '/pages/learnpath/learnpath-details?id=1', { 'addons/LearnPaths/api/v1/path/1': 'transport' as const }, [], '加载失败'],
   ])('%s: the content stays hidden, the reason shows under the title bar', async (_case, at, answers, toasts, shown) => {
     await open(at, { answers })
