@@ -41,4 +41,10 @@ export const PAGE_SIZE = {
   news: 10,
   /** The group-buy offers of one scene: the screen shows this first page only. */
   groupOffers: 15,
+  /** The e-book catalogue. */
+  books: 10,
+  /** The learning-path catalogue. */
+  learnPaths: 10,
+  /** The one page of each owned kind on the learning tab. */
+  ownedGoods: 50,
 } as const

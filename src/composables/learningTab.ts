@@ -2,6 +2,7 @@
 import { ref, watch, type Ref } from 'vue'
 import { memberCourses, myGoodsBook, myGoodsPaper, myGoodsPractice } from '@/api/catalogue'
 import { readPaged } from '@/api/lists'
+import { PAGE_SIZE } from '@/api/pageSizes'
 import type { Course } from '@/api/records/course'
 import type { OwnedItem } from '@/api/records/learning'
 import type { ResponseEnvelope } from '@/api/types'
@@ -9,15 +10,15 @@ import { usePagedList } from '@/composables/usePagedList'
 import { showToast } from '@/runtime/feedback'
 import { navigateTo } from '@/runtime/navigation'
 import { useUserStore } from '@/store/modules/user'
-import { OWNED_KINDS, OWNED_PAGE_SIZE, ownedKind, ownedRow, type OwnedKind, type OwnedRow } from '@/utils/learningRules'
+import { OWNED_KINDS, ownedKind, ownedRow, type OwnedKind, type OwnedRow } from '@/utils/learningRules'
 import { recordRows } from '@/utils/serverValues'
 import { TEXTS } from '@/utils/texts'
 
 const requests: Record<OwnedKind, () => Promise<ResponseEnvelope<unknown>>> = {
-  course: () => memberCourses({ page: 1, page_size: OWNED_PAGE_SIZE, scene: '' }),
-  book: () => myGoodsBook({ page: 1, page_size: OWNED_PAGE_SIZE }),
-  papers: () => myGoodsPaper({ page: 1, page_size: OWNED_PAGE_SIZE }),
-  practices: () => myGoodsPractice({ page: 1, page_size: OWNED_PAGE_SIZE }),
+  course: () => memberCourses({ page: 1, page_size: PAGE_SIZE.ownedGoods, scene: '' }),
+  book: () => myGoodsBook({ page: 1, page_size: PAGE_SIZE.ownedGoods }),
+  papers: () => myGoodsPaper({ page: 1, page_size: PAGE_SIZE.ownedGoods }),
+  practices: () => myGoodsPractice({ page: 1, page_size: PAGE_SIZE.ownedGoods }),
 }
 
 function useOwnedList(kind: OwnedKind) {
@@ -27,7 +28,7 @@ function useOwnedList(kind: OwnedKind) {
     // one page is all the tab shows, whatever the server sends
     read: (data) => ({
       rows: recordRows<OwnedItem | Course>(readPaged(data, 1).rows)
-        .slice(0, OWNED_PAGE_SIZE)
+        .slice(0, PAGE_SIZE.ownedGoods)
         .map((item) => ownedRow(entry, item)),
       lastPage: 1,
     }),

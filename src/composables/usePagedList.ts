@@ -103,7 +103,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
 
   /** Empties the list and drops any load still running, without asking for anything (the member signed out). */
   function clear(): void {
-    generation += 1
+    isCurrent = latest.begin()
     list.value = []
     page.value = 0
     lastPage.value = 0

@@ -1,8 +1,7 @@
 // Rules of the e-book screens: card and details prices, article chips, the read gate and the reader's sheet.
 import type { BookArticle } from '@/api/records/learning'
-import { isCharged } from '@/utils/courseRules'
-import { serverFlag } from '@/utils/serverValues'
-import type { YuanValue } from '@/utils/money'
+import { isCharged, priceAsReceived } from '@/utils/priceText'
+import { serverFlag, type MaybeNumeric, type ServerFlag } from '@/utils/serverValues'
 
 export const BOOK_TEXT = {
   needSubscribe: '请先订阅该图书',
@@ -12,8 +11,8 @@ export const BOOK_TEXT = {
 } as const
 
 /** The catalogue card's price: "￥", a no-break space and the amount as received, 0 included. */
-export function bookCardPrice(charge: YuanValue): string {
-  return '￥\u00a0' + String(charge ?? 0)
+export function bookCardPrice(charge: MaybeNumeric): string {
+  return priceAsReceived(charge).replace('￥', '￥\u00a0')
 }
 
 /** Whether reading the article needs the book bought first. */
@@ -48,7 +47,7 @@ export interface BookButtons {
   memberLook: boolean
 }
 
-export function bookButtons(isBuy: unknown, isVipFree: unknown): BookButtons {
+export function bookButtons(isBuy: ServerFlag, isVipFree: ServerFlag): BookButtons {
   const bought = serverFlag(isBuy)
   return { bought, memberLook: !bought && serverFlag(isVipFree) }
 }

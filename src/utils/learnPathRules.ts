@@ -1,8 +1,7 @@
 // Rules of the learning-path screens: the "套餐内容" line, the item scroller and the item prices.
 import type { LearnPathItem, LearnPathStep } from '@/api/records/learning'
-import { isCharged } from '@/utils/courseRules'
-import { isRecord, recordRows } from '@/utils/serverValues'
-import type { YuanValue } from '@/utils/money'
+import { isCharged } from '@/utils/priceText'
+import { isRecord, recordRows, type MaybeNumeric } from '@/utils/serverValues'
 
 export const LEARNPATH_TEXT = {
   noPaths: '您还没有学习套餐!',
@@ -29,7 +28,7 @@ export function allItems(steps: LearnPathStep[]): LearnPathItem[] {
 }
 
 /** An item's price chip: "￥" + the amount when above 0, else nothing. */
-export function itemPrice(charge: YuanValue): string {
+export function itemPrice(charge: MaybeNumeric): string {
   return isCharged(charge) ? '￥' + String(charge) : ''
 }
 

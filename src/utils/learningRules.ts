@@ -1,7 +1,7 @@
 // Rules of the learning tab, the favourites and my courses: the owned kinds and the price texts of their rows.
 import type { Course } from '@/api/records/course'
 import type { OwnedItem } from '@/api/records/learning'
-import { isCharged } from '@/utils/courseRules'
+import { isCharged, priceAsReceived } from '@/utils/priceText'
 import { serverFlag, textOf } from '@/utils/serverValues'
 
 export type OwnedKind = 'course' | 'book' | 'papers' | 'practices'
@@ -27,9 +27,6 @@ export const OWNED_KINDS: readonly OwnedKindEntry[] = [
   { label: '练习题', value: 'practices', titleKey: 'name', freeWhenZero: true, action: '去练习', target: '../practices/practices-details?id=', empty: '您还没有购买过练习题哦~' },
 ]
 
-/** One page of at most this many rows is all the tab shows of a kind. */
-export const OWNED_PAGE_SIZE = 50
-
 export function ownedKind(value: OwnedKind): OwnedKindEntry {
   return OWNED_KINDS.find((entry) => entry.value === value) ?? OWNED_KINDS[0]
 }
@@ -52,7 +49,7 @@ export function ownedRow(kind: OwnedKindEntry, item: OwnedItem | Course): OwnedR
     id,
     thumb: textOf(item.thumb),
     title: textOf(kind.titleKey === 'title' ? item.title : (item as OwnedItem).name),
-    price: charged ? '￥' + String(item.charge) : kind.freeWhenZero ? '免费' : '',
+    price: charged ? priceAsReceived(item.charge) : kind.freeWhenZero ? '免费' : '',
     action: kind.action,
     address: kind.target + id,
   }
@@ -60,5 +57,5 @@ export function ownedRow(kind: OwnedKindEntry, item: OwnedItem | Course): OwnedR
 
 /** The price and the label of a favourite (and of my courses), by the course's `is_free` flag. */
 export function favouriteTexts(course: Pick<Course, 'is_free' | 'charge'>): { price: string; label: string } {
-  return serverFlag(course.is_free) ? { price: '免费', label: '免费' } : { price: '￥' + String(course.charge ?? 0), label: '立即订阅' }
+  return serverFlag(course.is_free) ? { price: '免费', label: '免费' } : { price: priceAsReceived(course.charge), label: '立即订阅' }
 }

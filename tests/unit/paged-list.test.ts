@@ -38,6 +38,20 @@ describe('paged list', () => {
     expect(calls.map((c) => c.page)).toEqual([1, 2])
   })
 
+  it('clear empties the list without a request, and the answer of a load still out is dropped', async () => {
+    const { calls, paging } = setUp()
+    void paging.reload()
+    calls[0].answer(pageOf(['a', 'b'], 1))
+    await flushPromises()
+    void paging.reload()
+    paging.clear()
+    calls[1].answer(pageOf(['late'], 1))
+    await flushPromises()
+    expect(paging.list.value).toEqual([])
+    expect([paging.state.value, paging.isEmpty.value, paging.firstLoading.value]).toEqual(['idle', false, false])
+    expect(calls).toHaveLength(2)
+  })
+
   it('keeps one next-page load in flight', async () => {
     const { calls, paging } = setUp()
     void paging.reload()

@@ -1,7 +1,6 @@
 // Records of the e-book reader, the learning paths and the goods a member owns, as the server sends them.
-import type { Flag } from '@/api/records/order'
 import type { Book, LearnPath } from '@/api/records/goods'
-import type { YuanValue } from '@/utils/money'
+import type { MaybeNumeric, ServerFlag } from '@/utils/serverValues'
 
 export type { Book, BookDetail, LearnPath, LearnPathDetail } from '@/api/records/goods'
 
@@ -15,7 +14,7 @@ export interface BookChapter {
 export interface BookArticle {
   id: number | string
   title?: string
-  charge?: YuanValue
+  charge?: MaybeNumeric
   /** HTML; only in the reader's answer, on the current article. */
   render_content?: string
 }
@@ -23,7 +22,7 @@ export interface BookArticle {
 /** The `data` of `bookRead`. */
 export interface BookRead {
   book?: Pick<Book, 'id'>
-  is_buy?: Flag
+  is_buy?: ServerFlag
   article?: BookArticle
   chapters?: BookChapter[]
   articles?: Record<string, BookArticle[]>
@@ -34,7 +33,7 @@ export interface LearnPathItem {
   type?: string
   name?: string
   thumb?: string
-  charge?: YuanValue
+  charge?: MaybeNumeric
   type_text?: string
 }
 
@@ -53,5 +52,5 @@ export interface OwnedItem {
   thumb?: string
   title?: string
   name?: string
-  charge?: YuanValue
+  charge?: MaybeNumeric
 }
