@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, test, VIP_MEMBER } from './fixtures'
+import { expect, expectNoSeriousA11yViolations, signIn, test, VIP_MEMBER } from './fixtures'
 
 /** Opens the app afresh at a page address (a hash change alone would not reload it). */
 async function openAt(page: Page, address: string) {
@@ -77,6 +77,9 @@ test('the reader’s subscribe dialog opens the checkout with the book, and the 
   const reader = top(page, 'pages/book/book-read')
   await expect(reader.locator('.kx-header__title')).toHaveText('集合的运算')
   await reader.locator('.book-read__toggle').click()
+  await expect(reader.locator('.book-read__sheet-title')).toBeVisible()
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+  await expectNoSeriousA11yViolations(page, 'the reader with its chapter sheet open')
   await reader.locator('.kx-book-article', { hasText: '一次函数与二次函数' }).click()
   const dialog = page.locator('.van-dialog', { hasText: '订阅该图书才能观看' })
   await expect(dialog.locator('.van-dialog__header')).toHaveText('订阅图书')
