@@ -56,10 +56,7 @@ function entriesAfter(marker: string): Set<string> {
  * Entries that a shared piece imports for a screen not built yet: the screen named here calls
  * them. Once that screen file exists, the entry must have its route like any other.
  */
-const AWAITING_SCREEN: Partial<Record<EntryName, string>> = {
-  bookComment: 'src/pages/book/book-details.vue',
-  bookCommentList: 'src/pages/book/book-details.vue',
-}
+const AWAITING_SCREEN: Partial<Record<EntryName, string>> = {}
 
 // Ids of the sample data, so the detail entries are asked for something the dev server has.
 const SAMPLE_ARGS: Partial<Record<EntryName, unknown[]>> = {
