@@ -47,6 +47,8 @@ const texts = (selector: string) => all(selector).map((el) => el.textContent?.tr
 const text = (selector: string) => top().querySelector(selector)?.textContent?.trim() ?? null
 const route = () => topPage()?.context.route.path
 let mark = 0
+/** A screen's first opening loads its chunk, which can take seconds on a busy machine. */
+const LOADED = { timeout: 10_000 }
 /** Paths (with their query) asked for since the screen was opened. */
 const sent = (prefix = 'addons/TrelliBooks') =>
   app!.requests
@@ -73,6 +75,7 @@ async function open(at: string, options: { signedIn?: boolean; bought?: number[]
   seen.toasts.length = 0
   mark = app.requests.length
   await navigateTo(at)
+  await vi.waitFor(() => expect(route()).toBe(new URL(at, 'http://x').pathname.slice(1)), LOADED)
   await settle()
 }
 
@@ -116,7 +119,7 @@ describe('the e-book catalogue', () => {
     expect(texts('.book-card__price').slice(0, 3)).toEqual(['￥\u00a029.9', '￥\u00a035', '￥\u00a00'])
     expect(texts('.kx-strip--second .kx-strip__item')).toEqual(['不限', '文化素质', '职业技能', '面试指导', '真题汇编', '志愿填报'])
     await tap('.book-card')
-    await vi.waitFor(() => expect(route()).toBe('pages/book/book-details'))
+    await vi.waitFor(() => expect(route()).toBe('pages/book/book-details'), LOADED)
     expect(topPage()?.context.query).toEqual({ id: '1' })
   })
 
@@ -205,7 +208,7 @@ describe('e-book details', () => {
     expect(seen.toasts).toEqual(['请先订阅该图书'])
     expect(route()).toBe('pages/book/book-details')
     await tap('.kx-book-article', '字音字形常考点试读')
-    await vi.waitFor(() => expect(route()).toBe('pages/book/book-read'))
+    await vi.waitFor(() => expect(route()).toBe('pages/book/book-read'), LOADED)
     expect(topPage()?.context.query).toEqual({ id: '101' })
   })
 
@@ -216,13 +219,13 @@ describe('e-book details', () => {
     await tap('.kx-book-article', '字音字形常考点试读')
     expect(seen.toasts).toEqual(['请先登录'])
     await vi.advanceTimersByTimeAsync(1200)
-    await vi.waitFor(() => expect(route()).toBe('pages/login/login'))
+    await vi.waitFor(() => expect(route()).toBe('pages/login/login'), LOADED)
   })
 
   it('"立即订阅" opens the checkout with the book id; after the purchase the details reload on show', async () => {
     await open(`/pages/book/book-details?id=${BOOK}`)
     await tap('.book-details__subscribe', '立即订阅')
-    await vi.waitFor(() => expect(route()).toBe('pages/book/book-buy'))
+    await vi.waitFor(() => expect(route()).toBe('pages/book/book-buy'), LOADED)
     expect(topPage()?.context.query).toEqual({ id: '1' })
     recordPurchase(app!.server.state(), MEMBER_ID, 'book', BOOK)
     navigateBack()
@@ -287,7 +290,7 @@ describe('the reader', () => {
     seen.confirm = true
     await tap('.kx-book-article', '病句的六种类型查看')
     expect(seen.modals).toEqual([{ title: '订阅图书', content: '订阅该图书才能观看' }])
-    await vi.waitFor(() => expect(route()).toBe('pages/book/book-buy'))
+    await vi.waitFor(() => expect(route()).toBe('pages/book/book-buy'), LOADED)
     expect(topPage()?.context.query).toEqual({ id: '1' })
     expect(sent().filter((line) => line.includes('/read'))).toEqual([])
   })

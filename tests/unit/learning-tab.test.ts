@@ -47,6 +47,8 @@ const texts = (selector: string) => all(selector).map((el) => el.textContent?.tr
 const text = (selector: string) => top().querySelector(selector)?.textContent?.trim() ?? null
 const route = () => topPage()?.context.route.path
 let mark = 0
+/** A screen's first opening loads its chunk, which can take seconds on a busy machine. */
+const LOADED = { timeout: 10_000 }
 /** The owned-goods requests since `mark`, as "kind page/page_size/scene". */
 const asked = () =>
   app!.requests.slice(mark).flatMap((r) => {
@@ -69,6 +71,7 @@ async function openTab(options: { member?: string | null; answers?: Record<strin
   seen.toasts.length = 0
   mark = app.requests.length
   await switchTab('/pages/learning/learning')
+  await vi.waitFor(() => expect(route()).toBe('pages/learning/learning'), LOADED)
   await settle()
 }
 
@@ -119,7 +122,7 @@ describe('the learning tab, signed out', () => {
     expect(top().querySelector('.learning__menu')).toBeNull()
     expect(asked()).toEqual([])
     all('.learning__guest-login')[0].click()
-    await vi.waitFor(() => expect(route()).toBe('pages/login/login'))
+    await vi.waitFor(() => expect(route()).toBe('pages/login/login'), LOADED)
   })
 
   it('the favourites icon says "请先登录" and opens nothing', async () => {
@@ -152,7 +155,7 @@ describe('the learning tab, signed in', () => {
     expect(titles()[0]).toBe('单招数学真题精讲（近五年）')
     expect(texts('.learning__list .kx-course-card__label')[0]).toBe('去学习')
     all('.learning__list .kx-course-card')[0].click()
-    await vi.waitFor(() => expect(route()).toBe('pages/course/course-details'))
+    await vi.waitFor(() => expect(route()).toBe('pages/course/course-details'), LOADED)
     expect(topPage()?.context.query).toEqual({ id: '22' })
   })
 
@@ -290,7 +293,7 @@ describe('favourites and my courses', () => {
   it('the favourites icon opens the favourites: price and label by "is_free", no tap', async () => {
     await openTab()
     top().querySelector<HTMLElement>('[aria-label="我的收藏"]')!.click()
-    await vi.waitFor(() => expect(route()).toBe('pages/my/my-collect'))
+    await vi.waitFor(() => expect(route()).toBe('pages/my/my-collect'), LOADED)
     await settle()
     expect(texts('.kx-course-card__title')).toEqual(['单招语文阅读理解专项突破', '单招数学真题精讲（近五年）', '面试与综合素质测评', '信息技术类专业技能测试', '英语阅读与完形填空', '综合素质常识速记'])
     expect(texts('.kx-course-card__price').at(-1)).toBe('免费')

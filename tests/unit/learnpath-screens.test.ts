@@ -38,6 +38,8 @@ const texts = (selector: string) => all(selector).map((el) => el.textContent?.tr
 const text = (selector: string) => top().querySelector(selector)?.textContent?.trim() ?? null
 const route = () => topPage()?.context.route.path
 let mark = 0
+/** A screen's first opening loads its chunk, which can take seconds on a busy machine. */
+const LOADED = { timeout: 10_000 }
 const sent = (path: string) => app!.requests.slice(mark).filter((r) => pathOf(r) === path)
 
 async function settle() {
@@ -52,6 +54,7 @@ async function open(at: string, options: { signedIn?: boolean; bought?: number[]
   seen.toasts.length = 0
   mark = app.requests.length
   await navigateTo(at)
+  await vi.waitFor(() => expect(route()).toBe(new URL(at, 'http://x').pathname.slice(1)), LOADED)
   await settle()
 }
 
@@ -100,7 +103,7 @@ describe('the learning-path catalogue', () => {
     expect(empty.querySelector('.learnpath-card__contents')?.textContent).toBe('套餐内容：')
     expect(empty.querySelector('.learnpath-card__items')).toBeNull()
     first.querySelector<HTMLElement>('.learnpath-card__items')!.click()
-    await vi.waitFor(() => expect(route()).toBe('pages/learnpath/learnpath-details'))
+    await vi.waitFor(() => expect(route()).toBe('pages/learnpath/learnpath-details'), LOADED)
     expect(topPage()?.context.query).toEqual({ id: '1' })
   })
 
@@ -146,7 +149,7 @@ describe('learning-path details', () => {
   it('"立即购买" opens the checkout with the path id; back from it the details reload', async () => {
     await open('/pages/learnpath/learnpath-details?id=9')
     all('.learnpath-details__buy')[0].click()
-    await vi.waitFor(() => expect(route()).toBe('pages/learnpath/learnpath-buy'))
+    await vi.waitFor(() => expect(route()).toBe('pages/learnpath/learnpath-buy'), LOADED)
     expect(topPage()?.context.query).toEqual({ id: '9' })
     recordPurchase(app!.server.state(), MEMBER_ID, 'learnpath', 9)
     navigateBack()
@@ -156,7 +159,7 @@ describe('learning-path details', () => {
   it('a course item opens the course found by its title', async () => {
     await open('/pages/learnpath/learnpath-details?id=9')
     all('.learnpath-step__item--course')[0].click()
-    await vi.waitFor(() => expect(route()).toBe('pages/course/course-details'))
+    await vi.waitFor(() => expect(route()).toBe('pages/course/course-details'), LOADED)
     expect(topPage()?.context.query).toEqual({ id: '12' })
     expect(sent(LOOKUP).map(queryOf)).toEqual([{ title: '单招语文阅读理解专项突破' }])
   })
