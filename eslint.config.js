@@ -9,7 +9,8 @@ import tseslint from 'typescript-eslint'
 // Swallowing catches, for script and template alike.
 const swallowing = [
   {
-    selector: "CallExpression[callee.property.name='catch'] > :matches(ArrowFunctionExpression, FunctionExpression)[params.length=0]",
+    selector:
+      "CallExpression[callee.property.name='catch'] > :matches(ArrowFunctionExpression, FunctionExpression)[params.length=0]",
     message: 'A .catch that ignores its error hides faults; use dropTransport (src/utils/failure.ts).',
   },
   {
@@ -59,19 +60,23 @@ export default tseslint.config(
         'error',
         {
           selector: 'CatchClause[param=null]',
-          message: 'A catch must name its error and throw on what it does not expect; a lost call is dropTransport (src/utils/failure.ts).',
+          message:
+            'A catch must name its error and throw on what it does not expect; a lost call is dropTransport (src/utils/failure.ts).',
         },
         ...swallowing,
         {
-          selector: "CallExpression[callee.name='showToast'] Property[key.name='title'] MemberExpression[property.name='message']",
+          selector:
+            "CallExpression[callee.name='showToast'] Property[key.name='title'] MemberExpression[property.name='message']",
           message: "A failed envelope's message is shown with toastFailure(res, fallback?) (src/utils/failure.ts).",
         },
         {
-          selector: ":matches(IfStatement, ConditionalExpression) > MemberExpression.test[property.name='code'], :matches(IfStatement, ConditionalExpression) > LogicalExpression.test > MemberExpression[property.name='code'], UnaryExpression[operator='!'] > MemberExpression.argument[property.name='code']",
+          selector:
+            ":matches(IfStatement, ConditionalExpression) > MemberExpression.test[property.name='code'], :matches(IfStatement, ConditionalExpression) > LogicalExpression.test > MemberExpression[property.name='code'], UnaryExpression[operator='!'] > MemberExpression.argument[property.name='code']",
           message: 'Test an envelope with isOk(res) (src/api/types.ts).',
         },
         {
-          selector: "LogicalExpression[operator='&&'] > BinaryExpression.left[operator='==='][left.operator='typeof'][right.value='object']",
+          selector:
+            "LogicalExpression[operator='&&'] > BinaryExpression.left[operator='==='][left.operator='typeof'][right.value='object']",
           message: 'Use isRecord from src/utils/serverValues.ts.',
         },
         {
@@ -88,7 +93,13 @@ export default tseslint.config(
   },
   {
     // The definitions the rules above point to.
-    files: ['src/api/types.ts', 'src/api/pageSizes.ts', 'src/utils/serverValues.ts', 'src/utils/failure.ts', 'src/styles/theme.ts'],
+    files: [
+      'src/api/types.ts',
+      'src/api/pageSizes.ts',
+      'src/utils/serverValues.ts',
+      'src/utils/failure.ts',
+      'src/styles/theme.ts',
+    ],
     rules: { 'no-restricted-syntax': 'off' },
   },
   {

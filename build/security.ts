@@ -21,7 +21,8 @@ export function baseUrlProblem(value: string | undefined): string | null {
   if (url.search || url.hash) return `VITE_BASE_URL "${text}" must not carry a query or a fragment`
   if (url.protocol === 'https:') return null
   if (url.protocol === 'http:' && LOOPBACK.test(url.hostname)) return null
-  if (url.protocol === 'http:') return `VITE_BASE_URL "${text}" must be https (plain http is allowed for a loopback host only)`
+  if (url.protocol === 'http:')
+    return `VITE_BASE_URL "${text}" must be https (plain http is allowed for a loopback host only)`
   return `VITE_BASE_URL "${text}" must be an https address, not ${url.protocol}`
 }
 
@@ -88,7 +89,9 @@ export function securityPlugin(): Plugin {
         const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(baseUrl)}" />`
         // right after the charset, ahead of every script and style sheet it governs
         const charset = /<meta charset="[^"]*"\s*\/?>/i
-        return charset.test(html) ? html.replace(charset, (tag) => `${tag}\n    ${meta}`) : html.replace(/<head>/i, `<head>\n    ${meta}`)
+        return charset.test(html)
+          ? html.replace(charset, (tag) => `${tag}\n    ${meta}`)
+          : html.replace(/<head>/i, `<head>\n    ${meta}`)
       },
     },
   }

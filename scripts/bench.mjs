@@ -83,7 +83,10 @@ execSync(`npx vite build --outDir ${OUT} --emptyOutDir --manifest --logLevel war
   env: { ...process.env, VITE_BASE_URL: `${origin}/`, VITE_BENCH: '1' },
 })
 
-const api = spawn('npx', ['tsx', 'server/main.ts', '--port', String(apiPort), '--dev-routes'], { stdio: ['ignore', 'ignore', 'inherit'], detached: true })
+const api = spawn('npx', ['tsx', 'server/main.ts', '--port', String(apiPort), '--dev-routes'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  detached: true,
+})
 const stopApi = () => {
   try {
     process.kill(-api.pid)
@@ -93,7 +96,14 @@ const stopApi = () => {
 }
 process.on('exit', stopApi)
 
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json' }
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+}
 const files = new Map()
 function addFiles(dir) {
   for (const name of readdirSync(dir)) {
@@ -103,7 +113,11 @@ function addFiles(dir) {
       const body = readFileSync(path)
       const type = TYPES[extname(name)] ?? 'application/octet-stream'
       const compress = /text|javascript|svg|json/.test(type)
-      files.set('/' + path.slice(OUT.length + 1).replaceAll('\\', '/'), { type, body: compress ? gzipSync(body) : body, gzip: compress })
+      files.set('/' + path.slice(OUT.length + 1).replaceAll('\\', '/'), {
+        type,
+        body: compress ? gzipSync(body) : body,
+        gzip: compress,
+      })
     }
   }
 }
@@ -135,7 +149,12 @@ function png(width, height, [r, g, b]) {
   const row = Buffer.alloc(1 + width * 3)
   for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3)
   const pixels = Buffer.concat(Array.from({ length: height }, () => row))
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(pixels)), chunk('IEND', Buffer.alloc(0))])
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
 }
 const pictures = new Map()
 function picture(path) {
@@ -156,20 +175,30 @@ const web = createServer((req, res) => {
   }
   const file = files.get(path === '/' ? '/index.html' : path)
   if (file && req.method === 'GET') {
-    res.writeHead(200, { 'content-type': file.type, ...(file.gzip ? { 'content-encoding': 'gzip' } : {}), 'cache-control': 'no-cache' })
+    res.writeHead(200, {
+      'content-type': file.type,
+      ...(file.gzip ? { 'content-encoding': 'gzip' } : {}),
+      'cache-control': 'no-cache',
+    })
     res.end(file.body)
     return
   }
-  const upstream = forward({ host: '127.0.0.1', port: apiPort, path: req.url, method: req.method, headers: req.headers }, (answer) => {
-    res.writeHead(answer.statusCode ?? 502, answer.headers)
-    answer.pipe(res)
-  })
+  const upstream = forward(
+    { host: '127.0.0.1', port: apiPort, path: req.url, method: req.method, headers: req.headers },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers)
+      answer.pipe(res)
+    },
+  )
   upstream.on('error', () => res.writeHead(502).end())
   req.pipe(upstream)
 })
 await new Promise((resolve) => web.listen(appPort, '127.0.0.1', resolve))
 for (let i = 0; ; i++) {
-  const up = await fetch(`${origin}/__health`).then((r) => r.ok, () => false)
+  const up = await fetch(`${origin}/__health`).then(
+    (r) => r.ok,
+    () => false,
+  )
   if (up) break
   if (i > 100) throw new Error('the dev server did not start')
   await new Promise((r) => setTimeout(r, 200))
@@ -186,9 +215,13 @@ const screens = Object.keys(manifest)
 
 async function signIn() {
   await fetch(`${origin}/__dev/reset`, { method: 'POST' })
-  const login = await (await fetch(`${origin}/api/v2/login/password`, { method: 'POST', body: new URLSearchParams(MEMBER) })).json()
+  const login = await (
+    await fetch(`${origin}/api/v2/login/password`, { method: 'POST', body: new URLSearchParams(MEMBER) })
+  ).json()
   const token = login.data.token
-  const profile = await (await fetch(`${origin}/api/v2/member/detail`, { headers: { authorization: `Bearer ${token}` } })).json()
+  const profile = await (
+    await fetch(`${origin}/api/v2/member/detail`, { headers: { authorization: `Bearer ${token}` } })
+  ).json()
   return { token, profile: JSON.stringify(profile.data) }
 }
 
@@ -223,7 +256,13 @@ function instrument({ token, profile }) {
     const res = await realFetch(...args)
     if (isCall && calls.firstAnswer === null) calls.firstAnswer = performance.now()
     if (window.__kxCollect && (res.headers.get('content-type') ?? '').includes('json')) {
-      res.clone().json().then((body) => collect(body?.data), () => undefined)
+      res
+        .clone()
+        .json()
+        .then(
+          (body) => collect(body?.data),
+          () => undefined,
+        )
     }
     return res
   }
@@ -231,18 +270,41 @@ function instrument({ token, profile }) {
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 })
 
 async function openApp({ trace = false, throttleStart = true } = {}) {
   const sign = await signIn()
-  const context = await browser.newContext({ viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 740 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
   await context.addInitScript(instrument, sign)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
   if (throttleStart) await throttle(CPU)
-  if (trace) await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'v8', 'toplevel', 'blink.user_timing', 'loading'] })
+  if (trace)
+    await browser.startTracing(page, {
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8.execute',
+        'v8',
+        'toplevel',
+        'blink.user_timing',
+        'loading',
+      ],
+    })
   await page.goto(origin + '/')
   await page.waitForFunction(() => window.__kxMarks.reveal !== null, null, { polling: 100, timeout: 30_000 })
   await page.waitForLoadState('networkidle')
@@ -256,17 +318,33 @@ async function openApp({ trace = false, throttleStart = true } = {}) {
  */
 function longestTask(buffer) {
   const events = JSON.parse(buffer.toString()).traceEvents ?? []
-  const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`))
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  )
   const onMain = events.filter((e) => e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`))
   const appStart = Math.min(...onMain.filter((e) => e.name === 'v8.evaluateModule').map((e) => e.ts))
   const isTask = (e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'
   const tasks = onMain.filter((e) => isTask(e) && e.ts + e.dur >= appStart)
   const top = tasks.reduce((a, b) => (b.dur > (a?.dur ?? 0) ? b : a), null)
   if (!top) return null
-  const inside = onMain.filter((e) => !isTask(e) && e.tid === top.tid && e.pid === top.pid && e.ts >= top.ts && e.ts + (e.dur ?? 0) <= top.ts + top.dur)
+  const inside = onMain.filter(
+    (e) =>
+      !isTask(e) && e.tid === top.tid && e.pid === top.pid && e.ts >= top.ts && e.ts + (e.dur ?? 0) <= top.ts + top.dur,
+  )
   const largest = inside.reduce((a, b) => ((b.dur ?? 0) > (a?.dur ?? 0) ? b : a), null)
   const layout = inside.filter((e) => e.name === 'Layout').reduce((sum, e) => sum + e.dur, 0)
-  const names = { BlinkScheduler_PerformMicrotaskCheckpoint: 'script', RunMicrotasks: 'script', TimerFire: 'script', FunctionCall: 'script', EventDispatch: 'script', UpdateLayoutTree: 'style', Layout: 'layout', Paint: 'paint' }
+  const names = {
+    BlinkScheduler_PerformMicrotaskCheckpoint: 'script',
+    RunMicrotasks: 'script',
+    TimerFire: 'script',
+    FunctionCall: 'script',
+    EventDispatch: 'script',
+    UpdateLayoutTree: 'style',
+    Layout: 'layout',
+    Paint: 'paint',
+  }
   return { ms: top.dur / 1000, what: names[largest?.name] ?? largest?.name ?? '', layoutMs: layout / 1000 }
 }
 
@@ -317,7 +395,11 @@ function push({ path, query, tab }) {
         const walker = document.createTreeWalker(frame, NodeFilter.SHOW_TEXT)
         for (let node = walker.nextNode(); node; node = walker.nextNode()) {
           const text = node.textContent.trim()
-          if (text && [...window.__kxTexts].some((server) => text.includes(server)) && node.parentElement?.checkVisibility({ visibilityProperty: true })) {
+          if (
+            text &&
+            [...window.__kxTexts].some((server) => text.includes(server)) &&
+            node.parentElement?.checkVisibility({ visibilityProperty: true })
+          ) {
             window.__kxCollect = false
             return resolve({ ms: now - t0, calls: calls() })
           }
@@ -331,7 +413,14 @@ function push({ path, query, tab }) {
 }
 
 const pageFiles = (page, since) =>
-  page.evaluate((t) => performance.getEntriesByType('resource').filter((e) => e.startTime >= t && /\.(js|css)$/.test(new URL(e.name).pathname)).map((e) => new URL(e.name).pathname.slice(1)), since)
+  page.evaluate(
+    (t) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= t && /\.(js|css)$/.test(new URL(e.name).pathname))
+        .map((e) => new URL(e.name).pathname.slice(1)),
+    since,
+  )
 
 console.log(`measuring ${screens.length} screens, cold and warm, ${RUNS} runs each ...`)
 const pushes = []
@@ -351,7 +440,10 @@ for (const path of screens) {
     asked = Math.max(asked, first.calls)
     await page.waitForLoadState('networkidle')
     fetched = await pageFiles(page, since)
-    await page.evaluate((isTab) => (isTab ? window.kxBench.switchTab('/pages/index/index') : window.kxBench.navigateBack()), tab)
+    await page.evaluate(
+      (isTab) => (isTab ? window.kxBench.switchTab('/pages/index/index') : window.kxBench.navigateBack()),
+      tab,
+    )
     await page.waitForTimeout(400)
     warm.push((await page.evaluate(push, { path, query, tab })).ms)
     await context.close()
@@ -367,19 +459,42 @@ rmSync(OUT, { recursive: true, force: true })
 
 // ---- the report -------------------------------------------------------------------------------
 
-const chromiumVersion = execSync(`${chromiumPath()} --version`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
+const chromiumVersion = execSync(`${chromiumPath()} --version`, {
+  encoding: 'utf8',
+  stdio: ['ignore', 'pipe', 'ignore'],
+}).trim()
 const task = (key) => median(starts.map((s) => s.task?.[key] ?? null))
-const longest = starts.map((s) => s.task).filter(Boolean).sort((a, b) => b.ms - a.ms)[Math.floor(starts.length / 2)]
-console.log(`\nKalvexa bench: production build served with gzip, ${chromiumVersion}, 375 x 740, CPU ${CPU}x, median of ${RUNS}`)
-console.log(`first load             ${(median(starts.map((s) => s.bytes)) / 1024).toFixed(1)} KB gzip, ${starts[0].files.length} files (${starts[0].files.join(' ')})`)
-console.log(`start-up calls         ${median(starts.map((s) => s.callsBeforeAnswer))} of ${median(starts.map((s) => s.calls))} sent before the first answer; the first left at ${ms(median(starts.map((s) => s.firstCall)))}`)
+const longest = starts
+  .map((s) => s.task)
+  .filter(Boolean)
+  .sort((a, b) => b.ms - a.ms)[Math.floor(starts.length / 2)]
+console.log(
+  `\nKalvexa bench: production build served with gzip, ${chromiumVersion}, 375 x 740, CPU ${CPU}x, median of ${RUNS}`,
+)
+console.log(
+  `first load             ${(median(starts.map((s) => s.bytes)) / 1024).toFixed(1)} KB gzip, ${starts[0].files.length} files (${starts[0].files.join(' ')})`,
+)
+console.log(
+  `start-up calls         ${median(starts.map((s) => s.callsBeforeAnswer))} of ${median(starts.map((s) => s.calls))} sent before the first answer; the first left at ${ms(median(starts.map((s) => s.firstCall)))}`,
+)
 console.log(`home reveal            ${ms(median(starts.map((s) => s.reveal)))}`)
-console.log(`longest start task     ${ms(task('ms'))}${longest ? ` (mostly ${longest.what}; layout ${ms(longest.layoutMs)})` : ''}`)
+console.log(
+  `longest start task     ${ms(task('ms'))}${longest ? ` (mostly ${longest.what}; layout ${ms(longest.layoutMs)})` : ''}`,
+)
 console.log(`\n${'screen'.padEnd(44)}${'cold'.padStart(9)}${'warm'.padStart(9)}  files (cold)`)
 const shown = (row, value) => (value === null && row.asked === 0 ? 'no call' : ms(value))
-for (const row of pushes) console.log(`${(row.path + (row.query ? `?${row.query}` : '')).padEnd(44)}${shown(row, row.cold).padStart(9)}${shown(row, row.warm).padStart(9)}  ${row.files}`)
+for (const row of pushes)
+  console.log(
+    `${(row.path + (row.query ? `?${row.query}` : '')).padEnd(44)}${shown(row, row.cold).padStart(9)}${shown(row, row.warm).padStart(9)}  ${row.files}`,
+  )
 const worstWarm = pushes.reduce((a, b) => ((b.warm ?? 0) > (a?.warm ?? 0) ? b : a), null)
 const noText = pushes.filter((row) => row.asked > 0 && (row.cold === null || row.warm === null)).map((row) => row.path)
-if (worstWarm) console.log(`\nslowest warm push      ${ms(worstWarm.warm)} (${worstWarm.path}); most files on a cold push: ${Math.max(...pushes.map((p) => p.files))}`)
-if (noText.length) console.log(`asked the server but showed none of its texts within 8 s (an empty answer, or a sample address missing from SAMPLE_QUERY): ${noText.join(' ')}`)
+if (worstWarm)
+  console.log(
+    `\nslowest warm push      ${ms(worstWarm.warm)} (${worstWarm.path}); most files on a cold push: ${Math.max(...pushes.map((p) => p.files))}`,
+  )
+if (noText.length)
+  console.log(
+    `asked the server but showed none of its texts within 8 s (an empty answer, or a sample address missing from SAMPLE_QUERY): ${noText.join(' ')}`,
+  )
 console.log('"no call": the screen asks the server nothing when it opens')

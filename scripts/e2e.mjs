@@ -23,6 +23,10 @@ function run(command, args, env) {
 
 const port = String(await freePort())
 const env = { KX_E2E_PORT: port, VITE_BASE_URL: `http://127.0.0.1:${port}/` }
-const built = run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], env)
+const built = run(
+  'npx',
+  ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'],
+  env,
+)
 if (built !== 0) process.exit(built)
 process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)], env))

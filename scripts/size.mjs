@@ -51,17 +51,24 @@ function check() {
     total += size
     console.log(`${kb(size).padStart(9)}  ${file}`)
   }
-  console.log(`${kb(total).padStart(9)}  at start: entry and home page, ${start.size} files (gzip; budget ${START_BUDGET_KB} KB)`)
+  console.log(
+    `${kb(total).padStart(9)}  at start: entry and home page, ${start.size} files (gzip; budget ${START_BUDGET_KB} KB)`,
+  )
   if (total > START_BUDGET_KB * 1024) {
     console.error(`over budget: what loads at start is ${kb(total)}, the budget is ${START_BUDGET_KB} KB`)
     ok = false
   }
 
   const fonts = readdirSync(`${out}/assets`).filter(
-    (file) => /\.(woff2?|ttf|otf|eot)$/.test(file) || (file.endsWith('.css') && /font-family:\s*["']?vant-icon|\.van-icon-[a-z-]+:before/.test(readFileSync(`${out}/assets/${file}`, 'utf8'))),
+    (file) =>
+      /\.(woff2?|ttf|otf|eot)$/.test(file) ||
+      (file.endsWith('.css') &&
+        /font-family:\s*["']?vant-icon|\.van-icon-[a-z-]+:before/.test(readFileSync(`${out}/assets/${file}`, 'utf8'))),
   )
   if (fonts.length > 0) {
-    console.error(`an icon font is in the build: ${fonts.join(', ')}; Vant's icon must stay the app's own (build/ownIcons.ts)`)
+    console.error(
+      `an icon font is in the build: ${fonts.join(', ')}; Vant's icon must stay the app's own (build/ownIcons.ts)`,
+    )
     ok = false
   }
 
@@ -70,15 +77,22 @@ function check() {
     .map((key) => ({ key, files: [...closure(key)].filter((file) => !start.has(file)) }))
     .sort((a, b) => b.files.length - a.files.length)
   const worst = pushes[0]
-  if (worst) console.log(`${String(worst.files.length).padStart(9)}  files at most on a screen's first opening (${worst.key}; limit ${PUSH_FILES})`)
+  if (worst)
+    console.log(
+      `${String(worst.files.length).padStart(9)}  files at most on a screen's first opening (${worst.key}; limit ${PUSH_FILES})`,
+    )
   for (const push of pushes.filter((push) => push.files.length > PUSH_FILES)) {
     console.error(`${push.key} fetches ${push.files.length} files when first opened: ${push.files.join(' ')}`)
     ok = false
   }
   const sanitiser = manifest['src/utils/richText.ts']
-  const carriers = Object.entries(manifest).filter(([, chunk]) => (chunk.imports ?? []).includes('src/utils/richText.ts')).map(([key]) => key)
+  const carriers = Object.entries(manifest)
+    .filter(([, chunk]) => (chunk.imports ?? []).includes('src/utils/richText.ts'))
+    .map(([key]) => key)
   if (!sanitiser?.isDynamicEntry || carriers.length > 0) {
-    console.error(`the sanitiser must load on demand (through src/utils/richTextLoader.ts), but ${carriers.length ? carriers.join(', ') + ' import' : 'a shared chunk holds'} it`)
+    console.error(
+      `the sanitiser must load on demand (through src/utils/richTextLoader.ts), but ${carriers.length ? carriers.join(', ') + ' import' : 'a shared chunk holds'} it`,
+    )
     ok = false
   }
   return ok

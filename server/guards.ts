@@ -59,7 +59,8 @@ export function requestGuards(): MiddlewareHandler {
   return async (c, next) => {
     const url = new URL(c.req.url)
     // the URL parser leaves a broken escape as it came; decoding it is what would throw
-    if (!isDecodable(url.pathname) || !isDecodable(url.search.replace(/\+/g, ' '))) return refuse(c, 400, '请求地址有误')
+    if (!isDecodable(url.pathname) || !isDecodable(url.search.replace(/\+/g, ' ')))
+      return refuse(c, 400, '请求地址有误')
 
     const method = c.req.method
     if (method === 'GET' || method === 'HEAD' || !c.req.raw.body) return next()

@@ -37,11 +37,14 @@ const listener = serve({
 server.injectWebSocket(listener)
 
 listener.on('listening', () => {
-  console.log(`dev server on http://127.0.0.1:${port}/${staticDir ? ` (serving ${staticDir})` : ''}${devRoutes ? ' with /__dev routes' : ''}`)
+  console.log(
+    `dev server on http://127.0.0.1:${port}/${staticDir ? ` (serving ${staticDir})` : ''}${devRoutes ? ' with /__dev routes' : ''}`,
+  )
   process.send?.({ listening: port })
 })
 listener.on('error', (error: NodeJS.ErrnoException) => {
-  if (error.code === 'EADDRINUSE') console.error(`dev server: port ${port} is already in use (another dev server or program holds it)`)
+  if (error.code === 'EADDRINUSE')
+    console.error(`dev server: port ${port} is already in use (another dev server or program holds it)`)
   else console.error(`dev server: ${error.message}`)
   process.exit(1)
 })

@@ -13,9 +13,15 @@ export interface DevState {
   areas: Map<string, unknown>
 }
 
-export type GoodsKind = 'course' | 'video' | 'live' | 'book' | 'learnpath' | 'paper' | 'practice' | 'role' | 'group' | 'seckill'
+export type GoodsKind =
+  'course' | 'video' | 'live' | 'book' | 'learnpath' | 'paper' | 'practice' | 'role' | 'group' | 'seckill'
 
-export function hasBought(state: DevState, memberId: number | undefined, kind: GoodsKind, id: number | string): boolean {
+export function hasBought(
+  state: DevState,
+  memberId: number | undefined,
+  kind: GoodsKind,
+  id: number | string,
+): boolean {
   return memberId !== undefined && !!state.purchases.get(memberId)?.has(`${kind}:${id}`)
 }
 

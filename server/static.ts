@@ -47,11 +47,15 @@ export function staticFiles(dir: string): (request: Request) => Promise<Response
       body = await readFile(file)
     } catch (error) {
       // no such file: the API answers (its 404); any other failure is the server's own
-      if ((error as NodeJS.ErrnoException).code === 'ENOENT' || (error as NodeJS.ErrnoException).code === 'ENOTDIR') return null
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT' || (error as NodeJS.ErrnoException).code === 'ENOTDIR')
+        return null
       throw error
     }
     return new Response(request.method === 'HEAD' ? null : new Uint8Array(body), {
-      headers: { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'x-content-type-options': 'nosniff' },
+      headers: {
+        'content-type': types[extname(file)] ?? 'application/octet-stream',
+        'x-content-type-options': 'nosniff',
+      },
     })
   }
 }

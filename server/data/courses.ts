@@ -189,15 +189,37 @@ const GONE_AUTHOR = 599
 export function sampleCourseComments(courseId: number): SampleComment[] {
   if (courseId % 10 > 2) return []
   return [
-    { id: courseId * 10 + 1, user_id: 501, render_content: '<p>老师讲得很清楚，跟着学了两周，模拟考提高了二十分！</p>', created_at: '2026-11-02 20:15:00' },
-    { id: courseId * 10 + 2, user_id: 502, render_content: '<p>讲义很实用，建议配合真题一起做。</p>', created_at: '2026-11-05 08:40:00' },
-    { id: courseId * 10 + 3, user_id: GONE_AUTHOR, render_content: '<p>期待更新下一章。</p>', created_at: '2026-11-08 12:00:00' },
+    {
+      id: courseId * 10 + 1,
+      user_id: 501,
+      render_content: '<p>老师讲得很清楚，跟着学了两周，模拟考提高了二十分！</p>',
+      created_at: '2026-11-02 20:15:00',
+    },
+    {
+      id: courseId * 10 + 2,
+      user_id: 502,
+      render_content: '<p>讲义很实用，建议配合真题一起做。</p>',
+      created_at: '2026-11-05 08:40:00',
+    },
+    {
+      id: courseId * 10 + 3,
+      user_id: GONE_AUTHOR,
+      render_content: '<p>期待更新下一章。</p>',
+      created_at: '2026-11-08 12:00:00',
+    },
   ]
 }
 
 export function sampleVideoComments(videoId: number): SampleComment[] {
   if (videoId % 100 !== 1) return []
-  return [{ id: videoId * 10 + 1, user_id: 503, render_content: '<p>这一课的例题很典型，反复看了三遍。</p>', created_at: '2026-11-10 21:30:00' }]
+  return [
+    {
+      id: videoId * 10 + 1,
+      user_id: 503,
+      render_content: '<p>这一课的例题很典型，反复看了三遍。</p>',
+      created_at: '2026-11-10 21:30:00',
+    },
+  ]
 }
 
 export function findCourse(id: number | string): CourseRecord | undefined {

@@ -16,8 +16,20 @@ export interface RoleRecord {
 }
 
 export const roles: RoleRecord[] = [
-  { id: 1, name: '月度VIP', charge: 29, expire_days: 30, desc_rows: ['全部VIP课程免费学', '会员专享题库', '有效期30天'] },
-  { id: 2, name: '年度VIP', charge: 199, expire_days: 365, desc_rows: ['全部VIP课程免费学', '会员专享题库与电子书', '有效期365天'] },
+  {
+    id: 1,
+    name: '月度VIP',
+    charge: 29,
+    expire_days: 30,
+    desc_rows: ['全部VIP课程免费学', '会员专享题库', '有效期30天'],
+  },
+  {
+    id: 2,
+    name: '年度VIP',
+    charge: 199,
+    expire_days: 365,
+    desc_rows: ['全部VIP课程免费学', '会员专享题库与电子书', '有效期365天'],
+  },
   { id: 3, name: '季度VIP', charge: 79.9, expire_days: 90, desc_rows: ['全部VIP课程免费学', '有效期90天'] },
 ]
 

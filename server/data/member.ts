@@ -41,8 +41,45 @@ function hoursBefore(start: Date, step: number): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
 }
 
-const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '胡', '朱', '高', '林', '何', '郭', '马', '罗']
-const GIVEN = ['子涵', '欣怡', '浩然', '梓萱', '宇轩', '思雨', '俊杰', '雨桐', '博文', '佳琪', '嘉怡', '一鸣', '诗涵', '泽宇', '可欣']
+const SURNAMES = [
+  '王',
+  '李',
+  '张',
+  '刘',
+  '陈',
+  '杨',
+  '赵',
+  '黄',
+  '周',
+  '吴',
+  '徐',
+  '孙',
+  '胡',
+  '朱',
+  '高',
+  '林',
+  '何',
+  '郭',
+  '马',
+  '罗',
+]
+const GIVEN = [
+  '子涵',
+  '欣怡',
+  '浩然',
+  '梓萱',
+  '宇轩',
+  '思雨',
+  '俊杰',
+  '雨桐',
+  '博文',
+  '佳琪',
+  '嘉怡',
+  '一鸣',
+  '诗涵',
+  '泽宇',
+  '可欣',
+]
 const PREFIXES = ['138', '139', '150', '151', '158', '177', '182', '186', '187', '199']
 
 function person(id: number, inviter: number, index: number, start: Date): InvitePerson {
@@ -67,9 +104,24 @@ function person(id: number, inviter: number, index: number, start: Date): Invite
 export function sampleInvitePeople(): InvitePerson[] {
   const people: InvitePerson[] = []
   const first = new Date(Date.UTC(2026, 11, 20, 20, 30, 0))
-  const add = (id: number, inviter: number, index: number, start: Date) => people.push(person(id, inviter, index, start))
-  people.push({ id: 1003, mobile: '13700001003', nick_name: '阿杰', truename: '郑杰', inviter_id: 1001, invite_user_at: hoursBefore(first, 0) })
-  people.push({ id: 1002, mobile: '13800000002', nick_name: '周老师的学生', truename: '周明', inviter_id: 1001, invite_user_at: hoursBefore(first, 7) })
+  const add = (id: number, inviter: number, index: number, start: Date) =>
+    people.push(person(id, inviter, index, start))
+  people.push({
+    id: 1003,
+    mobile: '13700001003',
+    nick_name: '阿杰',
+    truename: '郑杰',
+    inviter_id: 1001,
+    invite_user_at: hoursBefore(first, 0),
+  })
+  people.push({
+    id: 1002,
+    mobile: '13800000002',
+    nick_name: '周老师的学生',
+    truename: '周明',
+    inviter_id: 1001,
+    invite_user_at: hoursBefore(first, 7),
+  })
   for (let i = 0; i < 43; i++) add(2001 + i, 1001, i + 1, first)
   const second = new Date(Date.UTC(2026, 11, 18, 21, 10, 0))
   for (let i = 0; i < 41; i++) add(3001 + i, 1002, i, second)
@@ -77,7 +129,14 @@ export function sampleInvitePeople(): InvitePerson[] {
   for (let i = 0; i < 5; i++) add(4001 + i, 3001, i, third)
   for (let i = 0; i < 3; i++) add(4101 + i, 2001, i, third)
   // a referrer outside the sample members' trees, whom 1001 may bind
-  people.push({ id: 5001, mobile: '13900005001', nick_name: '王老师', truename: '王建国', inviter_id: 0, invite_user_at: '2026-09-01 10:00:00' })
+  people.push({
+    id: 5001,
+    mobile: '13900005001',
+    nick_name: '王老师',
+    truename: '王建国',
+    inviter_id: 0,
+    invite_user_at: '2026-09-01 10:00:00',
+  })
   return people
 }
 
@@ -105,7 +164,14 @@ export interface WithdrawRow {
   channel_account: string
 }
 
-const COURSES = ['单招数学冲刺班', '语文基础精讲', '职业适应性测试特训', '英语语法全解', '单招真题汇编（电子书）', '考前直播串讲']
+const COURSES = [
+  '单招数学冲刺班',
+  '语文基础精讲',
+  '职业适应性测试特训',
+  '英语语法全解',
+  '单招真题汇编（电子书）',
+  '考前直播串讲',
+]
 
 /** 26 balance movements of 1001: rewards for invitees' orders, with the withdrawals paid out. */
 export function sampleBalanceRows(people: InvitePerson[]): BalanceRow[] {
@@ -118,7 +184,9 @@ export function sampleBalanceRows(people: InvitePerson[]): BalanceRow[] {
       id: 500 + i,
       member_id: 1001,
       total: withdrawal ? '-20.00' : ['15.00', '5.00', '8.50', '15.00', '3.00'][i % 5]!,
-      desc: withdrawal ? '提现申请，奖励金转出' : `邀请用户${maskedMobile(invitee.mobile)}购买《${COURSES[i % COURSES.length]}》获得奖励`,
+      desc: withdrawal
+        ? '提现申请，奖励金转出'
+        : `邀请用户${maskedMobile(invitee.mobile)}购买《${COURSES[i % COURSES.length]}》获得奖励`,
       created_at: hoursBefore(start, i * 31),
     }
   })

@@ -43,7 +43,8 @@ export const news: NewsRecord[] = [
     created_at: '2026-12-31 18:20:00',
     view_count: 12860,
     short_description: '今年单招网上报名于 1 月 5 日开始，1 月 20 日截止，逾期不再补报。',
-    content: '<p>据省教育考试院消息，2027 年高职院校单独招生网上报名将于 <strong>1 月 5 日</strong>开始，<strong>1 月 20 日</strong>截止。</p><p>考生须登录报名系统填写志愿并完成缴费，逾期不再补报。</p>',
+    content:
+      '<p>据省教育考试院消息，2027 年高职院校单独招生网上报名将于 <strong>1 月 5 日</strong>开始，<strong>1 月 20 日</strong>截止。</p><p>考生须登录报名系统填写志愿并完成缴费，逾期不再补报。</p>',
     attachment: '',
   },
   {

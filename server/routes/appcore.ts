@@ -96,7 +96,8 @@ function history(c: Context) {
       id: 4,
       title: 'V1.00 正式版',
       published_time: '2026-09-01 09:30:00',
-      content: '<p>首个正式版本上线：</p><ul><li>课程、直播、电子书三大学习模块；</li><li>单招题库与模拟考试。</li></ul>',
+      content:
+        '<p>首个正式版本上线：</p><ul><li>课程、直播、电子书三大学习模块；</li><li>单招题库与模拟考试。</li></ul>',
     },
     {
       id: 3,
@@ -114,7 +115,8 @@ function history(c: Context) {
       id: 4,
       title: 'V1.00 正式版（修订）',
       published_time: '2026-09-02 08:00:00',
-      content: '<p>首个正式版本上线（修订说明）：</p><ul><li>课程、直播、电子书三大学习模块；</li><li>单招题库与模拟考试；</li><li>修正了首发说明中的错别字。</li></ul>',
+      content:
+        '<p>首个正式版本上线（修订说明）：</p><ul><li>课程、直播、电子书三大学习模块；</li><li>单招题库与模拟考试；</li><li>修正了首发说明中的错别字。</li></ul>',
     },
   ]
 }
@@ -172,13 +174,20 @@ export function registerAppCore(app: Hono, ctx: DevContext): void {
   app.get('/media/upload/:id/:name', (c) => {
     const file = area(ctx.state()).uploads.get(c.req.param('id'))
     if (!file) return c.text('Not Found', 404)
-    return c.body(file.bytes, 200, { 'content-type': file.type, 'x-content-type-options': 'nosniff', 'cache-control': 'max-age=3600' })
+    return c.body(file.bytes, 200, {
+      'content-type': file.type,
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'max-age=3600',
+    })
   })
 
   // Lets browser tests offer an update: POST a JSON UpdateOffer, or {} to take it away.
   app.post('/__dev/appcore/update', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as Partial<UpdateOffer>
-    const offer = typeof body.url === 'string' ? { url: body.url, desc: String(body.desc ?? ''), showcancel: body.showcancel !== false } : null
+    const offer =
+      typeof body.url === 'string'
+        ? { url: body.url, desc: String(body.desc ?? ''), showcancel: body.showcancel !== false }
+        : null
     setUpdateOffer(ctx.state(), offer)
     return c.json({ ok: true, update: offer })
   })

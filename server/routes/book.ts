@@ -35,7 +35,12 @@ export function registerBook(app: Hono, ctx: DevContext): void {
     for (const [bookId, rows] of Object.entries(sampleBookComments)) {
       comments.set(
         Number(bookId),
-        rows.map((row, index) => ({ id: Number(bookId) * 100 + index + 1, user_id: row.user_id, render_content: `<p>${escapeHtml(row.text)}</p>`, created_at: row.created_at })),
+        rows.map((row, index) => ({
+          id: Number(bookId) * 100 + index + 1,
+          user_id: row.user_id,
+          render_content: `<p>${escapeHtml(row.text)}</p>`,
+          created_at: row.created_at,
+        })),
       )
     }
     ctx.state().areas.set(AREA, { comments, pending: [] } satisfies BookArea)
@@ -51,7 +56,12 @@ export function registerBook(app: Hono, ctx: DevContext): void {
     // the server's own gate: a paid article of a book not bought is never sent
     if (article.charge > 0 && !isBuy) return fail(c, '请先订阅该图书')
     const { id, title, charge, render_content } = article
-    return ok(c, { book: bookRow(book), is_buy: isBuy, article: { id, title, charge, render_content }, ...bookContents(book.id) })
+    return ok(c, {
+      book: bookRow(book),
+      is_buy: isBuy,
+      article: { id, title, charge, render_content },
+      ...bookContents(book.id),
+    })
   })
 
   app.get('/addons/TrelliBooks/api/v1/book/:id/comments', (c) => {

@@ -89,7 +89,10 @@ function now(): string {
 }
 
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch)
+  return text.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch,
+  )
 }
 
 /** `CommentList`: the comments newest first, beside their authors. */
@@ -98,7 +101,8 @@ export function commentList(state: DevState, comments: SampleComment[]) {
   for (const comment of comments) {
     const sample = sampleAuthors.find((a) => a.id === comment.user_id)
     const member = state.members.find((m) => m.id === comment.user_id)
-    const author = sample ?? (member ? { avatar: String(member.avatar ?? ''), nick_name: String(member.nick_name ?? '') } : null)
+    const author =
+      sample ?? (member ? { avatar: String(member.avatar ?? ''), nick_name: String(member.nick_name ?? '') } : null)
     if (author) users[String(comment.user_id)] = { avatar: author.avatar, nick_name: author.nick_name }
   }
   return { comments: [...comments].sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id), users }
@@ -127,7 +131,11 @@ async function serveSample(c: Context) {
   })
   const body = await sampleVideo
   const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') ?? '')
-  const headers: Record<string, string> = { 'content-type': 'video/webm', 'accept-ranges': 'bytes', 'cache-control': 'max-age=3600' }
+  const headers: Record<string, string> = {
+    'content-type': 'video/webm',
+    'accept-ranges': 'bytes',
+    'cache-control': 'max-age=3600',
+  }
   if (!range || (range[1] === '' && range[2] === '')) {
     return c.body(new Uint8Array(body), 200, { ...headers, 'content-length': String(body.length) })
   }
@@ -149,7 +157,14 @@ export function registerCourse(app: Hono, ctx: DevContext): void {
     const courseComments = new Map<number, SampleComment[]>()
     for (const course of courseList('', 0)) courseComments.set(course.id, sampleCourseComments(course.id))
     const videoComments = new Map<number, SampleComment[]>()
-    const fresh: CourseArea = { likes: new Map(), courseComments, videoComments, progress: new Map(), progressLog: [], nextCommentId: 1 }
+    const fresh: CourseArea = {
+      likes: new Map(),
+      courseComments,
+      videoComments,
+      progress: new Map(),
+      progressLog: [],
+      nextCommentId: 1,
+    }
     ctx.state().areas.set(AREA, fresh)
   })
 
@@ -300,5 +315,10 @@ export function registerCourse(app: Hono, ctx: DevContext): void {
 function newComment(state: DevState, memberId: number, content: string): SampleComment {
   const a = area(state)
   a.nextCommentId += 1
-  return { id: 100000 + a.nextCommentId, user_id: memberId, render_content: `<p>${escapeHtml(content)}</p>`, created_at: now() }
+  return {
+    id: 100000 + a.nextCommentId,
+    user_id: memberId,
+    render_content: `<p>${escapeHtml(content)}</p>`,
+    created_at: now(),
+  }
 }

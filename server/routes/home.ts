@@ -22,9 +22,27 @@ const navs = [
 ]
 
 const menus = [
-  { type: 'link', title: '专业测评', name: '测一测适合你的专业', href: '../major/major-test', thumb: media('major-test', '测评') },
-  { type: 'link', title: '积分商城', name: '签到赚积分兑好礼', href: '../my/my-integral', thumb: media('integral', '积分') },
-  { type: 'link', title: '院校测评', name: '看看你能上哪所学校', href: '/pages/school/school-test', thumb: media('school-test', '院校') },
+  {
+    type: 'link',
+    title: '专业测评',
+    name: '测一测适合你的专业',
+    href: '../major/major-test',
+    thumb: media('major-test', '测评'),
+  },
+  {
+    type: 'link',
+    title: '积分商城',
+    name: '签到赚积分兑好礼',
+    href: '../my/my-integral',
+    thumb: media('integral', '积分'),
+  },
+  {
+    type: 'link',
+    title: '院校测评',
+    name: '看看你能上哪所学校',
+    href: '/pages/school/school-test',
+    thumb: media('school-test', '院校'),
+  },
   { type: 'register', title: '新人注册', name: '注册即送学习礼包', href: '', thumb: media('newcomer', '新人') },
 ]
 

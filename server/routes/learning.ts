@@ -40,7 +40,11 @@ export function registerLearning(app: Hono, ctx: DevContext): void {
   })
 
   /** Answers one page of the signed-in member's rows of a kind. */
-  function ownedList(path: string, sizeKey: 'page_size' | 'size', rowsOf: (state: DevState, memberId: number) => unknown[]) {
+  function ownedList(
+    path: string,
+    sizeKey: 'page_size' | 'size',
+    rowsOf: (state: DevState, memberId: number) => unknown[],
+  ) {
     app.get(path, (c: Context) => {
       const state = ctx.state()
       const member = requireMember(c, state)

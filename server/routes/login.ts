@@ -60,7 +60,10 @@ export function captchaSvg(code: string): string {
     const [x1, y1, cx, cy, x2, y2] = [0, randomInt(5, 40), randomInt(30, 90), randomInt(0, 44), width, randomInt(5, 40)]
     return `<path d="M${x1} ${y1} Q${cx} ${cy} ${x2} ${y2}" stroke="${colours[randomInt(0, colours.length)]}" stroke-width="1.4" fill="none" opacity="0.7"/>`
   }).join('')
-  const dots = Array.from({ length: 30 }, () => `<circle cx="${randomInt(0, width)}" cy="${randomInt(0, height)}" r="1" fill="#888"/>`).join('')
+  const dots = Array.from(
+    { length: 30 },
+    () => `<circle cx="${randomInt(0, width)}" cy="${randomInt(0, height)}" r="1" fill="#888"/>`,
+  ).join('')
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
     `<defs><filter id="w"><feTurbulence type="fractalNoise" baseFrequency="0.03 0.09" numOctaves="1" seed="${seed}"/>` +
@@ -203,7 +206,8 @@ export function registerLogin(app: Hono, ctx: DevContext): void {
     if (member instanceof Response) return member
     const form = await readForm(c)
     if (!isMobile(form.mobile)) return fail(c, '请输入正确的手机号码')
-    if (state.members.some((m) => m.mobile === form.mobile && m.id !== member.id)) return fail(c, '该手机号已绑定其他账号')
+    if (state.members.some((m) => m.mobile === form.mobile && m.id !== member.id))
+      return fail(c, '该手机号已绑定其他账号')
     if (!takeSmsCode(state, form.mobile, form.mobile_code)) return fail(c, '短信验证码错误')
     member.mobile = form.mobile
     return ok(c, { token: issueToken(state, member.id) })

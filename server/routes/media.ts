@@ -29,6 +29,9 @@ export function registerMedia(app: Hono, _ctx: DevContext): void {
     const { kind, name } = c.req.param()
     const label = c.req.query('t') ?? name.replace(/\.[a-z]+$/, '')
     const [w, h] = pictureSize(kind)
-    return c.body(samplePicture(kind + name, label, w, h), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
+    return c.body(samplePicture(kind + name, label, w, h), 200, {
+      'content-type': 'image/svg+xml',
+      'cache-control': 'max-age=3600',
+    })
   })
 }

@@ -75,7 +75,8 @@ export function inviteLevel(state: DevState, memberId: number, uid: number): num
 
 const inviteRow = (p: InvitePerson) => ({ id: p.id, mobile: maskedMobile(p.mobile), invite_user_at: p.invite_user_at })
 
-const byNewest = <T extends { created_at: string; id: number }>(a: T, b: T) => b.created_at.localeCompare(a.created_at) || b.id - a.id
+const byNewest = <T extends { created_at: string; id: number }>(a: T, b: T) =>
+  b.created_at.localeCompare(a.created_at) || b.id - a.id
 
 function now(): string {
   const d = new Date()
@@ -106,9 +107,18 @@ function withdrawRefusal(member: MemberRecord, form: Record<string, string>): st
   return null
 }
 
-function findByMobile(state: DevState, mobile: string): { id: number; mobile: string; nick_name: string; truename: string } | null {
+function findByMobile(
+  state: DevState,
+  mobile: string,
+): { id: number; mobile: string; nick_name: string; truename: string } | null {
   const member = state.members.find((m) => m.mobile === mobile)
-  if (member) return { id: member.id, mobile: member.mobile, nick_name: String(member.nick_name ?? ''), truename: String(member.truename ?? '') }
+  if (member)
+    return {
+      id: member.id,
+      mobile: member.mobile,
+      nick_name: String(member.nick_name ?? ''),
+      truename: String(member.truename ?? ''),
+    }
   return own(state).people.find((p) => p.mobile === mobile) ?? null
 }
 
@@ -165,13 +175,19 @@ export function registerMember(app: Hono, ctx: DevContext): void {
     const found = withMember(c)
     if (found instanceof Response) return found
     const rows = found.data.balance.filter((r) => r.member_id === found.member.id).sort(byNewest)
-    return countedPage(c, rows.map(({ total, desc, created_at }) => ({ total, desc, created_at })))
+    return countedPage(
+      c,
+      rows.map(({ total, desc, created_at }) => ({ total, desc, created_at })),
+    )
   })
   app.get('/api/v2/member/withdrawRecords', (c) => {
     const found = withMember(c)
     if (found instanceof Response) return found
     const rows = found.data.withdrawals.filter((r) => r.member_id === found.member.id).sort(byNewest)
-    return countedPage(c, rows.map(({ total, status_text, remark, created_at }) => ({ total, status_text, remark, created_at })))
+    return countedPage(
+      c,
+      rows.map(({ total, status_text, remark, created_at }) => ({ total, status_text, remark, created_at })),
+    )
   })
   app.post('/api/v2/member/withdraw', async (c) => {
     const found = withMember(c)
@@ -194,7 +210,13 @@ export function registerMember(app: Hono, ctx: DevContext): void {
       channel_name: form.channel_name ?? '',
       channel_account: form.channel_account ?? '',
     })
-    data.balance.push({ id: 10_000 + data.serial, member_id: member.id, total: '-' + yuanText(cents), desc: '提现申请，奖励金转出', created_at: at })
+    data.balance.push({
+      id: 10_000 + data.serial,
+      member_id: member.id,
+      total: '-' + yuanText(cents),
+      desc: '提现申请，奖励金转出',
+      created_at: at,
+    })
     return ok(c)
   })
 
@@ -236,26 +258,42 @@ export function registerMember(app: Hono, ctx: DevContext): void {
     const at = now()
     const known = data.people.find((p) => p.id === member.id)
     if (known) known.inviter_id = referrer.id
-    else data.people.push({ id: member.id, mobile: member.mobile, nick_name: String(member.nick_name ?? ''), truename: String(member.truename ?? ''), inviter_id: referrer.id, invite_user_at: at })
+    else
+      data.people.push({
+        id: member.id,
+        mobile: member.mobile,
+        nick_name: String(member.nick_name ?? ''),
+        truename: String(member.truename ?? ''),
+        inviter_id: referrer.id,
+        invite_user_at: at,
+      })
     data.serial += 1
     data.messages.push({
       id: 20_000 + data.serial,
       member_id: member.id,
       read_at: null,
       created_at: at,
-      data: { message: `您已成功绑定推荐人，获得${BIND_REWARD}元优惠券，优惠码：KX10OFF，购买课程、直播课、学习套餐、试卷、图书、会员时均可使用。` },
+      data: {
+        message: `您已成功绑定推荐人，获得${BIND_REWARD}元优惠券，优惠码：KX10OFF，购买课程、直播课、学习套餐、试卷、图书、会员时均可使用。`,
+      },
     })
     return ok(c)
   })
 
   // ---- messages
-  const messagesOf = (data: MemberArea, memberId: number) => data.messages.filter((m) => m.member_id === memberId).sort(byNewest)
+  const messagesOf = (data: MemberArea, memberId: number) =>
+    data.messages.filter((m) => m.member_id === memberId).sort(byNewest)
   app.get('/api/v2/member/messages', (c) => {
     const found = withMember(c)
     if (found instanceof Response) return found
     return countedPage(
       c,
-      messagesOf(found.data, found.member.id).map(({ id, read_at, created_at, data }) => ({ id, read_at, created_at, data: { ...data } })),
+      messagesOf(found.data, found.member.id).map(({ id, read_at, created_at, data }) => ({
+        id,
+        read_at,
+        created_at,
+        data: { ...data },
+      })),
     )
   })
   app.get('/api/v2/member/notificationMarkAsRead/:id', (c) => {
@@ -279,6 +317,9 @@ export function registerMember(app: Hono, ctx: DevContext): void {
     const found = withMember(c)
     if (found instanceof Response) return found
     const rows = found.data.credits.filter((r) => r.member_id === found.member.id).sort(byNewest)
-    return countedPage(c, rows.map(({ remark, sum, created_at }) => ({ remark, sum, created_at })))
+    return countedPage(
+      c,
+      rows.map(({ remark, sum, created_at }) => ({ remark, sum, created_at })),
+    )
   })
 }

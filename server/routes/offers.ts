@@ -156,7 +156,8 @@ export function groupPaid(state: DevState, memberId: number, offerId: number | s
   const own = area(state)
   const offer = findGroupOffer(offerId)
   if (!offer) return
-  const joined = gid === '0' || gid === '' ? undefined : own.groups.find((g) => g.offer_id === offer.id && String(g.id) === gid)
+  const joined =
+    gid === '0' || gid === '' ? undefined : own.groups.find((g) => g.offer_id === offer.id && String(g.id) === gid)
   if (joined) {
     joined.over_people_num = Math.max(0, joined.over_people_num - 1)
     return
@@ -175,7 +176,10 @@ export function groupPaid(state: DevState, memberId: number, offerId: number | s
 
 // ---- flash sale
 
-function slotOf(own: OffersArea, offerId: string | number | undefined): { slot: LiveSlot; offer: SeckillOfferRecord } | undefined {
+function slotOf(
+  own: OffersArea,
+  offerId: string | number | undefined,
+): { slot: LiveSlot; offer: SeckillOfferRecord } | undefined {
   for (const slot of own.slots) {
     const offer = slot.goods.find((g) => String(g.id) === String(offerId))
     if (offer) return { slot, offer }
@@ -261,7 +265,10 @@ export function registerOffers(app: Hono, ctx: DevContext): void {
     if (!found) return fail(c, '秒杀不存在')
     const member = memberOf(c, state)
     const place = member && own.places.find((p) => p.member_id === member.id && p.offer_id === found.offer.id)
-    return ok(c, { data: seckillRow(own, found.slot, found.offer), order: place ? { id: place.id, status: place.status } : null })
+    return ok(c, {
+      data: seckillRow(own, found.slot, found.offer),
+      order: place ? { id: place.id, status: place.status } : null,
+    })
   })
   app.post('/addons/MiaoSha/api/v1/m/:id/join', async (c) => {
     const state = ctx.state()
@@ -274,7 +281,8 @@ export function registerOffers(app: Hono, ctx: DevContext): void {
     const row = seckillRow(own, found.slot, found.offer)
     if (!row.is_start) return fail(c, '秒杀还未开始')
     if (row.is_over) return fail(c, '秒杀已结束')
-    if (own.places.some((p) => p.member_id === member.id && p.offer_id === found.offer.id)) return fail(c, '您已经秒杀过该商品')
+    if (own.places.some((p) => p.member_id === member.id && p.offer_id === found.offer.id))
+      return fail(c, '您已经秒杀过该商品')
     if (row.over_num <= 0) return fail(c, '名额已经被抢光了')
     const verdict = checkCaptcha(state, form.captcha_key, form.captcha)
     if (verdict !== 'ok') return fail(c, CAPTCHA_REFUSAL[verdict])

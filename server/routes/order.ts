@@ -94,7 +94,15 @@ const INVITEE_ID = 1003
 
 function sampleOrders(): OrderRecord[] {
   const rows: OrderRecord[] = []
-  const add = (member: number, kind: GoodsKind, goodsId: number, lines: OrderLine[], discount: number, status: OrderStatus, day: number) => {
+  const add = (
+    member: number,
+    kind: GoodsKind,
+    goodsId: number,
+    lines: OrderLine[],
+    discount: number,
+    status: OrderStatus,
+    day: number,
+  ) => {
     const charge = lines.reduce((sum, line) => sum + line.charge * line.num, 0)
     rows.push({
       order_id: `KX2026${String(1000 + rows.length)}`,
@@ -110,7 +118,10 @@ function sampleOrders(): OrderRecord[] {
       payment_text: status === 'paid' ? '微信支付' : '',
     })
   }
-  const line = (kind: GoodsKind, id: number, charge: number, num = 1): OrderLine => ({ ...goodsLine(kind, id, charge), num })
+  const line = (kind: GoodsKind, id: number, charge: number, num = 1): OrderLine => ({
+    ...goodsLine(kind, id, charge),
+    num,
+  })
   // Eleven past orders of the first sample member: more than one page of ten.
   add(1001, 'course', 13, [line('course', 13, 3900)], 0, 'paid', 1)
   add(1001, 'book', 2, [line('book', 2, 3500)], 500, 'paid', 2)
@@ -131,7 +142,9 @@ function sampleOrders(): OrderRecord[] {
 
 /** The title and picture of a goods, as the goods' own record has them. */
 function goodsSummary(kind: GoodsKind, id: number | string): { title: string; thumb: string } {
-  const pick = (record: { title?: string; name?: string; goods_title?: string; thumb?: string; goods_thumb?: string } | undefined) => ({
+  const pick = (
+    record: { title?: string; name?: string; goods_title?: string; thumb?: string; goods_thumb?: string } | undefined,
+  ) => ({
     title: record?.title ?? record?.name ?? record?.goods_title ?? '',
     thumb: record?.thumb ?? record?.goods_thumb ?? '',
   })
@@ -193,7 +206,10 @@ function markPaid(state: DevState, order: OrderRecord, paymentText: string): voi
   order.payment_text = paymentText
   recordPurchase(state, order.member_id, order.kind, order.goods_id)
   for (const other of area(state).orders) {
-    const sameGoods = other.member_id === order.member_id && other.kind === order.kind && String(other.goods_id) === String(order.goods_id)
+    const sameGoods =
+      other.member_id === order.member_id &&
+      other.kind === order.kind &&
+      String(other.goods_id) === String(order.goods_id)
     if (other !== order && sameGoods && other.status === 'unpaid') other.status = 'cancelled'
   }
   if (order.kind === 'role') {
@@ -329,13 +345,22 @@ export function registerOrder(app: Hono, ctx: DevContext): void {
     for (const a of bookArticles.filter((x) => x.book_id === book.id)) {
       ;(articles[String(a.chapter_id)] ??= []).push({ id: a.id, title: a.title, charge: a.charge })
     }
-    return ok(c, { book: bookRow(book), is_buy: hasBought(state, memberOf(c, state)?.id, 'book', book.id), chapters, articles })
+    return ok(c, {
+      book: bookRow(book),
+      is_buy: hasBought(state, memberOf(c, state)?.id, 'book', book.id),
+      chapters,
+      articles,
+    })
   })
   app.get('/addons/LearnPaths/api/v1/path/:id', (c) => {
     const state = ctx.state()
     const path = byId(learnPaths, c.req.param('id'))
     if (!path) return fail(c, '学习路径不存在')
-    return ok(c, { data: learnPathRow(path), is_buy: hasBought(state, memberOf(c, state)?.id, 'learnpath', path.id), steps: path.steps })
+    return ok(c, {
+      data: learnPathRow(path),
+      is_buy: hasBought(state, memberOf(c, state)?.id, 'learnpath', path.id),
+      steps: path.steps,
+    })
   })
   app.get('/api/v2/roles', (c) => ok(c, roles))
   app.get('/api/v2/role/:id', (c) => {
@@ -349,13 +374,21 @@ export function registerOrder(app: Hono, ctx: DevContext): void {
     const member = requireMember(c, ctx.state())
     if (member instanceof Response) return member
     // only coupons that can still be used: a tile that is refused when picked is no coupon
-    const rows = (memberCoupons[member.id] ?? []).map(findPromoCode).filter((p): p is NonNullable<typeof p> => p !== undefined && p.usable)
-    return ok(c, rows.map((p) => ({ code: p.code, invited_user_reward: p.invited_user_reward })))
+    const rows = (memberCoupons[member.id] ?? [])
+      .map(findPromoCode)
+      .filter((p): p is NonNullable<typeof p> => p !== undefined && p.usable)
+    return ok(
+      c,
+      rows.map((p) => ({ code: p.code, invited_user_reward: p.invited_user_reward })),
+    )
   })
   app.get('/api/v2/promoCode/:code/check', (c) => {
     const promo = findPromoCode(c.req.param('code'))
     if (!promo) return fail(c, '优惠码不存在')
-    return ok(c, { can_use: promo.usable ? 1 : 0, promo_code: { code: promo.code, invited_user_reward: promo.invited_user_reward } })
+    return ok(c, {
+      can_use: promo.usable ? 1 : 0,
+      promo_code: { code: promo.code, invited_user_reward: promo.invited_user_reward },
+    })
   })
 
   // ---- order creation, one entry per kind

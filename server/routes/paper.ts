@@ -65,7 +65,12 @@ export function paperAttempts(state: DevState): AttemptRecord[] {
 }
 
 /** The member's own attempt of the paper named by `pid`: another member's, or another paper's, is not found. */
-function ownAttempt(state: DevState, member: MemberRecord, paper: PaperRecord, pid: unknown): AttemptRecord | undefined {
+function ownAttempt(
+  state: DevState,
+  member: MemberRecord,
+  paper: PaperRecord,
+  pid: unknown,
+): AttemptRecord | undefined {
   return area(state).attempts.find((a) => a.id === Number(pid) && a.member_id === member.id && a.paper_id === paper.id)
 }
 
@@ -103,11 +108,25 @@ function hasActiveRole(member: MemberRecord): boolean {
 
 function canJoin(state: DevState, member: MemberRecord | null, paper: PaperRecord): boolean {
   if (!member) return false
-  return !!paper.is_free || hasBought(state, member.id, 'paper', paper.id) || (!!paper.is_vip_free && hasActiveRole(member))
+  return (
+    !!paper.is_free || hasBought(state, member.id, 'paper', paper.id) || (!!paper.is_vip_free && hasActiveRole(member))
+  )
 }
 
 function publicPaper(paper: PaperRecord) {
-  const { id, title, thumb, short_description, pass_score, expired_minutes, try_times, is_free, is_vip_free, enabled_invite, charge } = paper
+  const {
+    id,
+    title,
+    thumb,
+    short_description,
+    pass_score,
+    expired_minutes,
+    try_times,
+    is_free,
+    is_vip_free,
+    enabled_invite,
+    charge,
+  } = paper
   return {
     id,
     title,
@@ -176,7 +195,11 @@ function paperJoinData(paper: PaperRecord, attempt: AttemptRecord) {
 }
 
 // Fill-in answers are compared without spaces, case or full-width commas.
-const normalise = (text: string) => text.replace(/[\s\u3000]/g, '').replace(/，/g, ',').toLowerCase()
+const normalise = (text: string) =>
+  text
+    .replace(/[\s\u3000]/g, '')
+    .replace(/，/g, ',')
+    .toLowerCase()
 
 function markQuestion(question: QuestionRecord, value: string): { is_correct: boolean; score: number } {
   const full = { is_correct: true, score: question.score }
@@ -260,7 +283,12 @@ function sampleAttempts(): { attempts: AttemptRecord[]; nextId: number } {
     107: '非遗工坊让传统手艺得到传承，也锻炼了同学们的职业技能。',
   })
   // The member of the VIP sample: an essay paper waiting for its teacher.
-  add(1002, 10, 2, { 111: 'option1', 112: 'option1,option2,option3,option4', 113: '1', 114: '工匠精神就是专注与敬业。' })
+  add(1002, 10, 2, {
+    111: 'option1',
+    112: 'option1,option2,option3,option4',
+    113: '1',
+    114: '工匠精神就是专注与敬业。',
+  })
   return { attempts, nextId: 8000 + attempts.length + 1 }
 }
 
@@ -282,7 +310,10 @@ export function registerPaper(app: Hono, ctx: DevContext): void {
     const query = c.req.query()
     // the home section pages with `page_size`, the exam screens with `size`
     const sizeKey = query.size !== undefined ? 'size' : 'page_size'
-    return ok(c, categoryListPage(query, sizeKey, (cid1, cid2) => paperRows(cid1, cid2).map(publicPaper)))
+    return ok(
+      c,
+      categoryListPage(query, sizeKey, (cid1, cid2) => paperRows(cid1, cid2).map(publicPaper)),
+    )
   })
 
   app.get(`${P}/paper/:id`, (c) => {

@@ -74,7 +74,11 @@ function localDateTime(ms: number): string {
 
 function canPractise(state: DevState, member: MemberRecord | null, practice: PracticeRecord): boolean {
   if (!member) return false
-  return !!practice.is_free || hasBought(state, member.id, 'practice', practice.id) || (!!practice.is_vip_free && hasActiveRole(member))
+  return (
+    !!practice.is_free ||
+    hasBought(state, member.id, 'practice', practice.id) ||
+    (!!practice.is_vip_free && hasActiveRole(member))
+  )
 }
 
 function practiceRow(practice: PracticeRecord) {
@@ -82,7 +86,11 @@ function practiceRow(practice: PracticeRecord) {
   return { ...row, question_count: practiceQuestionIds(practice).length }
 }
 
-const normalise = (text: string) => text.replace(/[\s\u3000]/g, '').replace(/，/g, ',').toLowerCase()
+const normalise = (text: string) =>
+  text
+    .replace(/[\s\u3000]/g, '')
+    .replace(/，/g, ',')
+    .toLowerCase()
 
 function isCorrect(question: QuestionRecord, value: string): boolean {
   if (value === '') return false
@@ -124,11 +132,25 @@ function memberBook(state: DevState, memberId: number): WrongEntry[] {
   return mine
 }
 
-function record(state: DevState, memberId: number, practiceId: number, question: QuestionRecord, answer: string, at: number): boolean {
+function record(
+  state: DevState,
+  memberId: number,
+  practiceId: number,
+  question: QuestionRecord,
+  answer: string,
+  at: number,
+): boolean {
   const correct = isCorrect(question, answer)
-  memberAnswers(state, memberId).set(`${practiceId}:${question.id}`, { practice_id: practiceId, question_id: question.id, answer, correct, at })
+  memberAnswers(state, memberId).set(`${practiceId}:${question.id}`, {
+    practice_id: practiceId,
+    question_id: question.id,
+    answer,
+    correct,
+    at,
+  })
   const book = memberBook(state, memberId)
-  if (!correct && !book.some((entry) => entry.question_id === question.id)) book.push({ question_id: question.id, practice_id: practiceId, added_at: at })
+  if (!correct && !book.some((entry) => entry.question_id === question.id))
+    book.push({ question_id: question.id, practice_id: practiceId, added_at: at })
   return correct
 }
 
@@ -138,7 +160,8 @@ function sampleArea(): PracticeArea {
   const now = Date.now()
   for (const sample of sampleAnswers) {
     const question = findBankQuestion(sample.question_id)
-    if (question) record(stub, sample.member_id, sample.practice_id, question, sample.answer, now - sample.days_ago * DAY_MS)
+    if (question)
+      record(stub, sample.member_id, sample.practice_id, question, sample.answer, now - sample.days_ago * DAY_MS)
   }
   return fresh
 }
@@ -204,7 +227,10 @@ export function registerPractice(app: Hono, ctx: DevContext): void {
   }
 
   app.get(`${P}/practices`, (c) => {
-    return ok(c, categoryListPage(c.req.query(), 'size', (cid1, cid2) => practiceRows(cid1, cid2).map(practiceRow)))
+    return ok(
+      c,
+      categoryListPage(c.req.query(), 'size', (cid1, cid2) => practiceRows(cid1, cid2).map(practiceRow)),
+    )
   })
 
   app.get(`${P}/practice/:id`, (c) => {
@@ -212,17 +238,25 @@ export function registerPractice(app: Hono, ctx: DevContext): void {
     const practice = findPractice(c.req.param('id'))
     if (!practice) return fail(c, '练习不存在')
     const member = memberOf(c, state)
-    const answers = member ? [...memberAnswers(state, member.id).values()].filter((a) => a.practice_id === practice.id) : []
+    const answers = member
+      ? [...memberAnswers(state, member.id).values()].filter((a) => a.practice_id === practice.id)
+      : []
     const records = practice.chapters.flatMap((chapter) => {
       const mine = answers.filter((a) => chapter.question_ids.includes(a.question_id))
       if (mine.length === 0) return []
       const correct = mine.filter((a) => a.correct).length
-      return [{ cid: chapter.id, submit_count: mine.length, correct_count: correct, incorrect_count: mine.length - correct }]
+      return [
+        { cid: chapter.id, submit_count: mine.length, correct_count: correct, incorrect_count: mine.length - correct },
+      ]
     })
     return ok(c, {
       can: canPractise(state, member, practice),
       practice: practiceRow(practice),
-      chapters: practice.chapters.map((chapter) => ({ id: chapter.id, name: chapter.name, question_count: chapter.question_ids.length })),
+      chapters: practice.chapters.map((chapter) => ({
+        id: chapter.id,
+        name: chapter.name,
+        question_count: chapter.question_ids.length,
+      })),
       user_chapter_records: records,
     })
   })
@@ -291,7 +325,13 @@ export function registerPractice(app: Hono, ctx: DevContext): void {
     if (book.length === 0) return fail(c, '您还没有错题哦~')
     const chosen = pick([...book].reverse())
     // the run spans sets; the set of its first question names the run for the question paths
-    return ok(c, run(findPractice(chosen[0].practice_id) ?? null, chosen.map((entry) => entry.question_id)))
+    return ok(
+      c,
+      run(
+        findPractice(chosen[0].practice_id) ?? null,
+        chosen.map((entry) => entry.question_id),
+      ),
+    )
   }
 
   app.get(`${P}/wrongbook/start`, (c) => wrongRun(c, (book) => book))

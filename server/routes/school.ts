@@ -73,7 +73,11 @@ function majorNodes(include: (majorId: number) => boolean = () => true) {
       id: category.id,
       title: category.title,
       children: category.groups
-        .map((group) => ({ id: group.id, title: group.title, children: group.majors.filter((m) => include(m.id)).map(({ id, title }) => ({ id, title })) }))
+        .map((group) => ({
+          id: group.id,
+          title: group.title,
+          children: group.majors.filter((m) => include(m.id)).map(({ id, title }) => ({ id, title })),
+        }))
         .filter((group) => group.children.length > 0),
     }))
     .filter((category) => category.children.length > 0)
@@ -134,7 +138,8 @@ export function scoreSchoolTest(form: Record<string, string>): SchoolTestRecord 
     for (const entry of score as unknown[]) {
       const grade = entry as Record<string, unknown> | null
       const points = GRADE_POINTS[String(grade?.level)]
-      if (!grade || typeof grade.title !== 'string' || points === undefined || grade.score !== points) return '成绩格式错误'
+      if (!grade || typeof grade.title !== 'string' || points === undefined || grade.score !== points)
+        return '成绩格式错误'
       sum += points
     }
     testScore = sum
@@ -283,7 +288,13 @@ export function registerSchool(app: Hono, ctx: DevContext): void {
     if (member instanceof Response) return member
     const { page, size } = pageArgs(c.req.query(), 'page_size', 10)
     const ids = followedSchoolIds(ctx.state(), member.id).slice((page - 1) * size, page * size)
-    return ok(c, ids.map((id) => findSchool(id)).filter((s) => s !== undefined).map(publicSchool))
+    return ok(
+      c,
+      ids
+        .map((id) => findSchool(id))
+        .filter((s) => s !== undefined)
+        .map(publicSchool),
+    )
   })
 
   app.get(PREFIX + 'like/major', (c) => {
@@ -291,7 +302,13 @@ export function registerSchool(app: Hono, ctx: DevContext): void {
     if (member instanceof Response) return member
     const { page, size } = pageArgs(c.req.query(), 'page_size', 10)
     const ids = followedMajorIds(ctx.state(), member.id).slice((page - 1) * size, page * size)
-    return ok(c, ids.map((id) => findMajor(id)).filter((m) => m !== undefined).map(({ id, title }) => ({ id, title })))
+    return ok(
+      c,
+      ids
+        .map((id) => findMajor(id))
+        .filter((m) => m !== undefined)
+        .map(({ id, title }) => ({ id, title })),
+    )
   })
 
   // The server switches the target itself: the same school again clears it.

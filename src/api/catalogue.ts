@@ -29,10 +29,7 @@ export type Family = (typeof families)[number]
  * - `{ fixed }`: always the same data.
  */
 export type DataRule =
-  | 'map'
-  | 'none'
-  | { readonly wrap: string; readonly withMap?: true }
-  | { readonly fixed: FormData }
+  'map' | 'none' | { readonly wrap: string; readonly withMap?: true } | { readonly fixed: FormData }
 
 /**
  * One entry. `args` lists the parameters in order: a name in braces in `path` is a path
@@ -72,11 +69,29 @@ export const catalogue = {
   memberCourses: { family: CORE, method: 'GET', path: 'member/courses', args: ['map'], data: 'map' },
   coursesLike: { family: CORE, method: 'GET', path: 'member/courses/like', args: [], data: 'none' },
   memberOrders: { family: CORE, method: 'GET', path: 'member/orders', args: ['map'], data: 'map' },
-  memberInviteBalanceRecrods: { family: CORE, method: 'GET', path: 'member/inviteBalanceRecords', args: ['map'], data: 'map' },
+  memberInviteBalanceRecrods: {
+    family: CORE,
+    method: 'GET',
+    path: 'member/inviteBalanceRecords',
+    args: ['map'],
+    data: 'map',
+  },
   memberPromoCode: { family: CORE, method: 'GET', path: 'member/promoCode', args: [], data: 'none' },
   memberCreatePromoCode: { family: CORE, method: 'POST', path: 'member/promoCode', args: [], data: 'none' },
-  memberNotificationMarkAsRead: { family: CORE, method: 'GET', path: 'member/notificationMarkAsRead/{id}', args: ['id'], data: 'none' },
-  memberNotificationMarkAllAsRead: { family: CORE, method: 'GET', path: 'member/notificationMarkAllAsRead', args: [], data: 'none' },
+  memberNotificationMarkAsRead: {
+    family: CORE,
+    method: 'GET',
+    path: 'member/notificationMarkAsRead/{id}',
+    args: ['id'],
+    data: 'none',
+  },
+  memberNotificationMarkAllAsRead: {
+    family: CORE,
+    method: 'GET',
+    path: 'member/notificationMarkAllAsRead',
+    args: [],
+    data: 'none',
+  },
   memberInviteUsers: { family: CORE, method: 'GET', path: 'member/inviteUsers', args: ['map'], data: 'map' },
   memberWithdrawRecords: { family: CORE, method: 'GET', path: 'member/withdrawRecords', args: ['map'], data: 'map' },
   memberWithdraw: { family: CORE, method: 'POST', path: 'member/withdraw', args: ['map'], data: 'map' },
@@ -112,7 +127,13 @@ export const catalogue = {
   myGoodsPractice: { family: THIRD, method: 'GET', path: 'myGoods/practice', args: ['map'], data: 'map' },
   versionCheck: { family: THIRD, method: 'GET', path: 'version/check', args: ['map'], data: 'map' },
   versionHistory: { family: THIRD, method: 'GET', path: 'version/history', args: [], data: 'none' },
-  getLivePlayinfos: { family: THIRD, method: 'GET', path: 'live/playinfo/{lesson_id}', args: ['lesson_id'], data: 'none' },
+  getLivePlayinfos: {
+    family: THIRD,
+    method: 'GET',
+    path: 'live/playinfo/{lesson_id}',
+    args: ['lesson_id'],
+    data: 'none',
+  },
   getLiveLiving: { family: THIRD, method: 'GET', path: 'live/living', args: [], data: 'none' },
   appSinglePage: { family: THIRD, method: 'GET', path: 'app/singlePage/{type}', args: ['type'], data: 'none' },
   appCompanyInfo: { family: THIRD, method: 'GET', path: 'app/companyInfo', args: [], data: 'none' },
@@ -133,7 +154,13 @@ export const catalogue = {
   },
   appUser3LevelInvite: { family: THIRD, method: 'GET', path: 'app/user3LevelInvite', args: ['map'], data: 'map' },
   getUserPromoCodes: { family: THIRD, method: 'GET', path: 'app/getUserPromoCodes', args: [], data: 'none' },
-  getCourseByTitle: { family: THIRD, method: 'GET', path: 'app/getCourseByTitle', args: ['title'], data: { wrap: 'title' } },
+  getCourseByTitle: {
+    family: THIRD,
+    method: 'GET',
+    path: 'app/getCourseByTitle',
+    args: ['title'],
+    data: { wrap: 'title' },
+  },
 
   // addons/TuanGou/api/v1/
   tuangouList: { family: TUANGOU, method: 'GET', path: 't', args: ['map'], data: 'map' },
@@ -143,14 +170,32 @@ export const catalogue = {
   // addons/MiaoSha/api/v1/
   miaoshaJoin: { family: MIAOSHA, method: 'POST', path: 'm/{id}/join', args: ['id', 'map'], data: 'map' },
   miaoshaList: { family: MIAOSHA, method: 'GET', path: 'm', args: ['map'], data: 'map' },
-  miaoshaBuy: { family: MIAOSHA, method: 'POST', path: 'm/order/{order_id}/buy', args: ['order_id', 'map'], data: 'map' },
+  miaoshaBuy: {
+    family: MIAOSHA,
+    method: 'POST',
+    path: 'm/order/{order_id}/buy',
+    args: ['order_id', 'map'],
+    data: 'map',
+  },
   miaoshaDetails: { family: MIAOSHA, method: 'GET', path: 'm/{id}', args: ['id'], data: 'none' },
 
   // addons/zhibo/api/v1/
   zhiboCourses: { family: ZHIBO, method: 'GET', path: 'courses', args: ['map'], data: 'map' },
-  zhiboCoursesPlay: { family: ZHIBO, method: 'GET', path: 'course/{lesson_id}/play', args: ['lesson_id'], data: 'none' },
+  zhiboCoursesPlay: {
+    family: ZHIBO,
+    method: 'GET',
+    path: 'course/{lesson_id}/play',
+    args: ['lesson_id'],
+    data: 'none',
+  },
   zhiboCoursesComment: { family: ZHIBO, method: 'POST', path: 'course/{id}/comment', args: ['id', 'map'], data: 'map' },
-  zhiboCoursesComments: { family: ZHIBO, method: 'GET', path: 'course/{id}/comments', args: ['id', 'map'], data: 'map' },
+  zhiboCoursesComments: {
+    family: ZHIBO,
+    method: 'GET',
+    path: 'course/{id}/comments',
+    args: ['id', 'map'],
+    data: 'map',
+  },
   zhiboCoursesDetails: { family: ZHIBO, method: 'GET', path: 'course/{id}', args: ['id'], data: 'none' },
   zhiboCoursesPaid: { family: ZHIBO, method: 'POST', path: 'course/{id}/paid', args: ['id', 'map'], data: 'map' },
 
@@ -161,7 +206,13 @@ export const catalogue = {
   paperList: { family: PAPER, method: 'GET', path: 'papers', args: ['map'], data: 'map' },
   paperDetails: { family: PAPER, method: 'GET', path: 'paper/{id}', args: ['id'], data: 'none' },
   paperBuy: { family: PAPER, method: 'POST', path: 'paper/buy', args: ['map'], data: 'map' },
-  paperSubmitSingle: { family: PAPER, method: 'POST', path: 'paper/{id}/submit/single', args: ['id', 'map'], data: 'map' },
+  paperSubmitSingle: {
+    family: PAPER,
+    method: 'POST',
+    path: 'paper/{id}/submit/single',
+    args: ['id', 'map'],
+    data: 'map',
+  },
   practicesAnswer: {
     family: PAPER,
     method: 'POST',
@@ -170,7 +221,13 @@ export const catalogue = {
     data: 'map',
   },
   practicesDay: { family: PAPER, method: 'GET', path: 'practice/{id}/day', args: ['id'], data: 'none' },
-  practicesJoin: { family: PAPER, method: 'GET', path: 'practice/{id}/join/{chapter_id}', args: ['id', 'chapter_id'], data: 'none' },
+  practicesJoin: {
+    family: PAPER,
+    method: 'GET',
+    path: 'practice/{id}/join/{chapter_id}',
+    args: ['id', 'chapter_id'],
+    data: 'none',
+  },
   practicesList: { family: PAPER, method: 'GET', path: 'practices', args: ['map'], data: 'map' },
   practicesDetails: { family: PAPER, method: 'GET', path: 'practice/{id}', args: ['id'], data: 'none' },
   practicesBuy: { family: PAPER, method: 'POST', path: 'practice/buy', args: ['map'], data: 'map' },
@@ -184,15 +241,33 @@ export const catalogue = {
   wrongbook: { family: PAPER, method: 'GET', path: 'wrongbook', args: [], data: 'none' },
   wrongbookStart: { family: PAPER, method: 'GET', path: 'wrongbook/start', args: [], data: 'none' },
   wrongbookRandom: { family: PAPER, method: 'GET', path: 'wrongbook/random', args: [], data: 'none' },
-  wrongbookDelete: { family: PAPER, method: 'DELETE', path: 'wrongbook/{question_id}', args: ['question_id'], data: 'none' },
+  wrongbookDelete: {
+    family: PAPER,
+    method: 'DELETE',
+    path: 'wrongbook/{question_id}',
+    args: ['question_id'],
+    data: 'none',
+  },
 
   // addons/TrelliBooks/api/v1/
   bookList: { family: BOOKS, method: 'GET', path: 'books', args: ['map'], data: 'map' },
   bookDetails: { family: BOOKS, method: 'GET', path: 'book/{id}', args: ['id'], data: 'none' },
   bookBuy: { family: BOOKS, method: 'POST', path: 'book/{id}/buy', args: ['id', 'map'], data: 'map' },
   bookRead: { family: BOOKS, method: 'GET', path: 'book/{article_id}/read', args: ['article_id'], data: 'none' },
-  bookArticleComment: { family: BOOKS, method: 'POST', path: 'book/article/{id}/comment', args: ['id', 'map'], data: 'map' },
-  bookArticleCommentList: { family: BOOKS, method: 'GET', path: 'book/article/{id}/comments', args: ['id'], data: 'none' },
+  bookArticleComment: {
+    family: BOOKS,
+    method: 'POST',
+    path: 'book/article/{id}/comment',
+    args: ['id', 'map'],
+    data: 'map',
+  },
+  bookArticleCommentList: {
+    family: BOOKS,
+    method: 'GET',
+    path: 'book/article/{id}/comments',
+    args: ['id'],
+    data: 'none',
+  },
   bookComment: { family: BOOKS, method: 'POST', path: 'book/{id}/comment', args: ['id', 'map'], data: 'map' },
   bookCommentList: { family: BOOKS, method: 'GET', path: 'book/{id}/comments', args: ['id', 'map'], data: 'map' },
 
@@ -268,7 +343,9 @@ type ArgList<A extends readonly string[]> = A extends readonly [infer Head, ...i
   : []
 
 // Callers of a data-less entry may still hand over their paging map; it is dropped.
-type CallArgs<E extends EntryDef> = E['data'] extends 'none' ? [...ArgList<E['args']>, dropped?: FormData] : ArgList<E['args']>
+type CallArgs<E extends EntryDef> = E['data'] extends 'none'
+  ? [...ArgList<E['args']>, dropped?: FormData]
+  : ArgList<E['args']>
 
 export type EntryFunction<E extends EntryDef> = E['method'] extends 'address'
   ? (...args: ArgList<E['args']>) => string

@@ -17,7 +17,11 @@ function isSlide(value: unknown): value is Slide {
 /** The slide set of one host kind: loaded once, never reloaded while the host lives. */
 export function useBannerSlides() {
   // a transport failure keeps the carousel out of the page
-  const { list: bannerList, showData, load } = useServerList((platform: string) => appNavSlide<Slide[]>(platform), isSlide)
+  const {
+    list: bannerList,
+    showData,
+    load,
+  } = useServerList((platform: string) => appNavSlide<Slide[]>(platform), isSlide)
   const currentIndex = ref(0)
 
   /** A tap on a slide: only a page of the route table opens; every other address does nothing. */

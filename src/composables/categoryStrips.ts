@@ -74,5 +74,16 @@ export function useCategoryStrips(options: StripOptions = {}) {
     return true
   }
 
-  return { categories, categoryChildren, secondMenu, currentIndex, currentActive, cid1, cid2, applyAnswer, chooseFirst, chooseSecond }
+  return {
+    categories,
+    categoryChildren,
+    secondMenu,
+    currentIndex,
+    currentActive,
+    cid1,
+    cid2,
+    applyAnswer,
+    chooseFirst,
+    chooseSecond,
+  }
 }

@@ -24,7 +24,8 @@ export function buildChapters<T>(
   isOpen: (chapter: ChapterSource, index: number) => boolean = (_chapter, index) => index === 0,
 ): AccordionChapter<T>[] {
   if (!Array.isArray(chapters)) return []
-  const map = itemsByChapter && typeof itemsByChapter === 'object' && !Array.isArray(itemsByChapter) ? itemsByChapter : {}
+  const map =
+    itemsByChapter && typeof itemsByChapter === 'object' && !Array.isArray(itemsByChapter) ? itemsByChapter : {}
   return chapters.map((chapter, index) => {
     const items = map[String(chapter.id)]
     return {

@@ -114,7 +114,9 @@ function goodsId(goods: LoadedGoods): string | number | null {
   return null
 }
 
-const picked = (key: string) => (data: unknown): LoadedGoods => ({ order: rowAt(data, key) })
+const picked =
+  (key: string) =>
+  (data: unknown): LoadedGoods => ({ order: rowAt(data, key) })
 
 const plainView =
   (thumb: string, name: string) =>
@@ -124,7 +126,11 @@ const plainView =
     price: priceOf(goods?.order.charge),
   })
 
-function byGoodsId(entry: string, send: (id: string | number, body: FormData) => Promise<ResponseEnvelope<OrderResult>>, withPath: boolean) {
+function byGoodsId(
+  entry: string,
+  send: (id: string | number, body: FormData) => Promise<ResponseEnvelope<OrderResult>>,
+  withPath: boolean,
+) {
   return (ctx: OrderContext): OrderCall | null => {
     const id = goodsId(ctx.goods)
     if (id === null) return null
@@ -385,7 +391,10 @@ export function useCheckoutFlow(row: CheckoutRow) {
   async function confirmOrder(): Promise<void> {
     if (loading.value || purchased.value) return
     const loaded = goods.value
-    const call = id.value && loaded ? row.order({ id: id.value, gid: gid.value, goods: loaded, promoCode: promo.promoCode.value }) : null
+    const call =
+      id.value && loaded
+        ? row.order({ id: id.value, gid: gid.value, goods: loaded, promoCode: promo.promoCode.value })
+        : null
     if (!call) {
       showToast({ title: TEXTS.missingParam, mask: row.maskedLoadToasts === true })
       return

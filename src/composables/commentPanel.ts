@@ -121,7 +121,13 @@ export const commentForms: Record<CommentKind, CommentForm> = {
     sendRefusal: '请先订阅该图书',
     shortTextToast: '评论内容太短了咯！',
     buttonAlwaysSubmit: true,
-    success: { insert: false, clearText: true, closePanel: true, toast: '评论成功，审核通过后将会显示', toastDuration: 1200 },
+    success: {
+      insert: false,
+      clearText: true,
+      closePanel: true,
+      toast: '评论成功，审核通过后将会显示',
+      toastDuration: 1200,
+    },
   },
 }
 

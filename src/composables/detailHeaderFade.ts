@@ -23,7 +23,10 @@ export interface DetailHeaderFade {
  * read on each scroll, so it may change once the item loads; `holdClear` keeps the bar
  * transparent while it answers true (an inline video over the content).
  */
-export function useDetailHeaderFade(itemTitle: () => string | undefined | null, holdClear?: () => boolean): DetailHeaderFade {
+export function useDetailHeaderFade(
+  itemTitle: () => string | undefined | null,
+  holdClear?: () => boolean,
+): DetailHeaderFade {
   const active = ref(true)
   const title = ref('')
   function apply(scrollTop: number) {

@@ -33,7 +33,12 @@ const two = (n: number) => (n < 10 ? '0' + n : String(n))
 export function countdownParts(end: number, nowMs: number = Date.now()): CountdownParts {
   const left = end - Math.floor(nowMs / 1000)
   if (left <= 0) return { left, hours: '00', minutes: '00', seconds: '00' }
-  return { left, hours: two(Math.floor(left / 3600)), minutes: two(Math.floor(left / 60) % 60), seconds: two(left % 60) }
+  return {
+    left,
+    hours: two(Math.floor(left / 3600)),
+    minutes: two(Math.floor(left / 60) % 60),
+    seconds: two(left % 60),
+  }
 }
 
 export interface CountdownOptions {

@@ -99,7 +99,9 @@ export function useExamAttempt(screen: AttemptScreen) {
       : { screen: 'record', status: userPaper.value?.status, expiredSeconds: userPaper.value?.expired_seconds },
   )
   const answering = computed(() => answeringOf(mode.value))
-  const title = computed(() => (screen === 'take' ? EXAM_TEXT.takeTitle : attemptTitle(userPaper.value?.status, loaded.value)))
+  const title = computed(() =>
+    screen === 'take' ? EXAM_TEXT.takeTitle : attemptTitle(userPaper.value?.status, loaded.value),
+  )
   const canHandIn = computed(() => loaded.value && showsHandIn(mode.value))
   /** The attempt's time is over: its clock reached zero, or it was loaded without time left. */
   const isOvertime = computed(() => clock.isOvertime.value || (loaded.value && loadedOvertime(mode.value)))
@@ -108,7 +110,12 @@ export function useExamAttempt(screen: AttemptScreen) {
   const cardText = computed(() => cardLine(allNum.value))
 
   const saves = createAnswerSaves<number, SaveValue>(async (questionId, value) => {
-    const res = await paperSubmitSingle(id.value, { pid: paperid.value, question_id: questionId, answer: value.answer, images: value.images })
+    const res = await paperSubmitSingle(id.value, {
+      pid: paperid.value,
+      question_id: questionId,
+      answer: value.answer,
+      images: value.images,
+    })
     if (!isOk(res)) showToast({ title: EXAM_TEXT.saveFailed })
   })
 
@@ -137,7 +144,9 @@ export function useExamAttempt(screen: AttemptScreen) {
     userPaper.value = data.user_paper
     loaded.value = true
     if (runsClock(mode.value)) clock.start(data.user_paper.ended_at)
-    const rows = Array.isArray(data.questions) ? data.questions.filter((row) => isRecord(row) && isRecord(row.question)) : []
+    const rows = Array.isArray(data.questions)
+      ? data.questions.filter((row) => isRecord(row) && isRecord(row.question))
+      : []
     questions.splice(
       0,
       questions.length,
@@ -210,7 +219,11 @@ export function useExamAttempt(screen: AttemptScreen) {
     if (!question || answering.value === 'locked' || removing.value) return
     removing.value = true
     try {
-      const answer = await showModal({ title: EXAM_TEXT.removePictureTitle, content: EXAM_TEXT.removePictureContent, showCancel: true })
+      const answer = await showModal({
+        title: EXAM_TEXT.removePictureTitle,
+        content: EXAM_TEXT.removePictureContent,
+        showCancel: true,
+      })
       if (!answer.confirm || index < 0 || index >= question.images.length) return
       question.images.splice(index, 1)
       saveAnswer(question)

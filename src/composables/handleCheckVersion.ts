@@ -32,7 +32,9 @@ export function isPackageAddress(url: unknown): url is string {
 }
 
 /** The update the answer offers, or null: `check` set and a usable package address. */
-export function offeredUpdate(info: VersionInfo | null | undefined): { url: string; desc: string; canPostpone: boolean } | null {
+export function offeredUpdate(
+  info: VersionInfo | null | undefined,
+): { url: string; desc: string; canPostpone: boolean } | null {
   if (!info || !serverFlag(info.check) || !isPackageAddress(info.url)) return null
   const { showcancel } = info
   return {
@@ -54,7 +56,9 @@ export function useUpdateCheck(form: UpdateCheckForm = 'page'): UpdateCheck {
     // the downloader is fetched only for an update the member takes, so the home page starts without it
     const { downloadFile } = await import('@/runtime/download')
     // a download lost on the way ends like a refused one
-    const result = await dropTransport(downloadFile(url, { onProgress: (percent) => (downLoadTips.value = updateTipsAt(percent)) }))
+    const result = await dropTransport(
+      downloadFile(url, { onProgress: (percent) => (downLoadTips.value = updateTipsAt(percent)) }),
+    )
     if (!result || result.statusCode !== 200) {
       hideToast()
       showDownloading.value = false
@@ -80,7 +84,9 @@ export function useUpdateCheck(form: UpdateCheckForm = 'page'): UpdateCheck {
     running = true
     try {
       // a transport failure: request showed nothing, and neither does the check
-      const res = await dropTransport(versionCheck<VersionInfo>({ version: installedVersion(), platform: getSystemInfo().platform }))
+      const res = await dropTransport(
+        versionCheck<VersionInfo>({ version: installedVersion(), platform: getSystemInfo().platform }),
+      )
       if (!res || !isOk(res)) return
       const offer = offeredUpdate(res.data)
       if (!offer) {

@@ -14,7 +14,15 @@ import { PAGE_SIZE } from '@/api/pageSizes'
 import { readCounted } from '@/api/lists'
 import type { InviteBalanceRecord, InviteUser, MemberPromoCode, WithdrawRecord } from '@/api/records/member'
 import { isOk, type ResponseEnvelope } from '@/api/types'
-import { navigateTo, onLoad, onPullDownRefresh, onReachBottom, showModal, showToast, stopPullDownRefresh } from '@/runtime'
+import {
+  navigateTo,
+  onLoad,
+  onPullDownRefresh,
+  onReachBottom,
+  showModal,
+  showToast,
+  stopPullDownRefresh,
+} from '@/runtime'
 import { setClipboardText } from '@/runtime/clipboard'
 import type { MemberDetail } from '@/store/modules/user'
 import { dropTransport, toastFailure } from '@/utils/failure'

@@ -44,7 +44,10 @@ export type OwnedList = ReturnType<typeof useOwnedList>
 export function useLearningTab() {
   const user = useUserStore()
   const current = ref<OwnedKind>('course') as Ref<OwnedKind>
-  const lists = Object.fromEntries(OWNED_KINDS.map((entry) => [entry.value, useOwnedList(entry.value)])) as Record<OwnedKind, OwnedList>
+  const lists = Object.fromEntries(OWNED_KINDS.map((entry) => [entry.value, useOwnedList(entry.value)])) as Record<
+    OwnedKind,
+    OwnedList
+  >
 
   /** Loads a kind's one page; signed out, nothing is sent. Resolves when the load has ended, however it ended. */
   async function loadKind(kind: OwnedKind): Promise<void> {

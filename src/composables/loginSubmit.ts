@@ -119,7 +119,13 @@ export interface SmsCodeFields {
  * Call in the page's setup.
  */
 export function useSmsCodeForm(check: (form: SmsCodeFields, locked: boolean) => CheckFailure | null) {
-  const form = reactive<SmsCodeFields>({ mobile: '', image_captcha: '', image_key: '', mobile_code: '', scene: 'login' })
+  const form = reactive<SmsCodeFields>({
+    mobile: '',
+    image_captcha: '',
+    image_key: '',
+    mobile_code: '',
+    scene: 'login',
+  })
   const captcha = useCaptchaImage({ mask: true, onKey: (key) => (form.image_key = key) })
   const countdown = useSmsCountdown(LOGIN_SMS_COUNTDOWN)
   let sending = false

@@ -13,7 +13,9 @@ export const NO_PLAN_TEXT = '暂无可开通的会员套餐'
 
 /** The plans of a `rolesList` answer; a row without an id cannot be bought and is left out. */
 export function readRoles(data: unknown): Role[] {
-  return recordRows<Role>(data).filter((role) => typeof role.id === 'number' || (typeof role.id === 'string' && role.id !== ''))
+  return recordRows<Role>(data).filter(
+    (role) => typeof role.id === 'number' || (typeof role.id === 'string' && role.id !== ''),
+  )
 }
 
 /** The description lines of a plan: texts only. */
@@ -91,5 +93,16 @@ export function useMembershipPlans() {
     void refreshProfile()
   })
 
-  return { user, card, memberList, memberIndex, currentItem, showData, loadFailed, selectPlan, handleOpenMember, descRows }
+  return {
+    user,
+    card,
+    memberList,
+    memberIndex,
+    currentItem,
+    showData,
+    loadFailed,
+    selectPlan,
+    handleOpenMember,
+    descRows,
+  }
 }

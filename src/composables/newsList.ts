@@ -73,5 +73,20 @@ export function useNewsList(strip: NewsStrip) {
     void navigateTo('./news-details?id=' + id)
   }
 
-  return { ...paged, cid, currentActive, school, scene, firstMenu, activeIndex, showData, loadingSlow, getNewslist, handleClickFirstMenu, pullLoading, pullDown, handleNewsDetails }
+  return {
+    ...paged,
+    cid,
+    currentActive,
+    school,
+    scene,
+    firstMenu,
+    activeIndex,
+    showData,
+    loadingSlow,
+    getNewslist,
+    handleClickFirstMenu,
+    pullLoading,
+    pullDown,
+    handleNewsDetails,
+  }
 }

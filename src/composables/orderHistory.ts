@@ -13,7 +13,6 @@ import { amountDue } from '@/utils/money'
 import { isRecord, recordRows, serverFlag, type MaybeNumeric } from '@/utils/serverValues'
 import { TEXTS } from '@/utils/texts'
 
-
 /** The card total: `charge` less `paid_total`, never below 0. */
 export function formatePrice(charge: MaybeNumeric, paidTotal: MaybeNumeric): string {
   return amountDue(charge, paidTotal)
@@ -42,7 +41,9 @@ export function useOrderHistory(own: boolean) {
   const paging = usePagedList<Order>({
     fetchPage: async (page) => {
       const data = { page, page_size: PAGE_SIZE.orders }
-      const res: ResponseEnvelope<unknown> = own ? await memberOrders(data) : await getUserOrders({ ...data, uid: uid.value })
+      const res: ResponseEnvelope<unknown> = own
+        ? await memberOrders(data)
+        : await getUserOrders({ ...data, uid: uid.value })
       showData.value = true
       return res
     },

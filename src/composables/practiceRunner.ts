@@ -2,12 +2,27 @@
 // fetched one at a time; answers stay on the client only until the next fetch. The counter and
 // "删除" always refer to the question on screen: a fetch that fails puts the moving position back.
 import { computed, ref, shallowRef } from 'vue'
-import { practicesAnswer, practicesDay, practicesJoin, practicesQuestion, wrongbookDelete, wrongbookRandom, wrongbookStart } from '@/api/catalogue'
+import {
+  practicesAnswer,
+  practicesDay,
+  practicesJoin,
+  practicesQuestion,
+  wrongbookDelete,
+  wrongbookRandom,
+  wrongbookStart,
+} from '@/api/catalogue'
 import type { Question } from '@/api/records/paper'
 import type { PracticeRun } from '@/api/records/practice'
 import { isOk, type ResponseEnvelope } from '@/api/types'
 import { onLoad, showModal, showToast } from '@/runtime'
-import { isAnswered, questionType, QUESTION_TYPE, tapJudge, tapMultiple, type AnswerValue } from '@/utils/answerEncoding'
+import {
+  isAnswered,
+  questionType,
+  QUESTION_TYPE,
+  tapJudge,
+  tapMultiple,
+  type AnswerValue,
+} from '@/utils/answerEncoding'
 import { dropTransport, toastFailure } from '@/utils/failure'
 import { PRACTICE_TEXT } from '@/utils/practiceRules'
 import { isRecord, textOf, type NumericText } from '@/utils/serverValues'
@@ -37,7 +52,9 @@ export interface ShownQuestion {
 
 function questionIds(value: unknown): NumericText[] {
   if (!Array.isArray(value)) return []
-  return value.filter((id): id is NumericText => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== ''))
+  return value.filter(
+    (id): id is NumericText => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== ''),
+  )
 }
 
 const fresh = (question: Question): ShownQuestion => ({ question, value: '', showAnswer: false })
@@ -102,7 +119,8 @@ export function createPracticeRunner(deps: RunnerDeps) {
     } finally {
       loading.value = false
     }
-    const question = res && isOk(res) && isRecord(res.data) && isRecord(res.data.question) ? (res.data.question as Question) : null
+    const question =
+      res && isOk(res) && isRecord(res.data) && isRecord(res.data.question) ? (res.data.question as Question) : null
     if (!question) {
       // the question on screen stays, and so does its position
       showIndex.value = questionsIndex.value
@@ -239,7 +257,8 @@ export function usePracticeRunner(kind: RunnerKind) {
     sendAnswer: (practiceId, questionId, answer) => dropTransport(practicesAnswer(practiceId, questionId, { answer })),
     deleteQuestion: (questionId) => dropTransport(wrongbookDelete(questionId)),
     confirmDelete: async () =>
-      (await showModal({ title: PRACTICE_TEXT.deleteTitle, content: PRACTICE_TEXT.deleteContent, showCancel: true })).confirm,
+      (await showModal({ title: PRACTICE_TEXT.deleteTitle, content: PRACTICE_TEXT.deleteContent, showCancel: true }))
+        .confirm,
     toast: (title) => showToast({ title }),
     fail: (res, fallback) => toastFailure(res, fallback),
   })

@@ -18,7 +18,12 @@ export const REFERRER_TEXTS = {
 /** "您已经绑定过【nick（truename）】作为您的推荐人，不能重复绑定！", the brackets only with a legal name. */
 export function boundLine(referrer: Referrer): string {
   const truename = textOf(referrer.truename)
-  return '您已经绑定过【' + textOf(referrer.nick_name) + (truename ? '（' + truename + '）' : '') + '】作为您的推荐人，不能重复绑定！'
+  return (
+    '您已经绑定过【' +
+    textOf(referrer.nick_name) +
+    (truename ? '（' + truename + '）' : '') +
+    '】作为您的推荐人，不能重复绑定！'
+  )
 }
 
 /** Binding earns a coupon only for an amount above 0. */
@@ -31,7 +36,11 @@ export function useReferrerBinding() {
   const inviterPhone = ref('')
   const inviteReward = ref('')
   const isBindInviteUser = ref(false)
-  const inviteUser = reactive<Required<Pick<Referrer, 'mobile' | 'nick_name' | 'truename'>>>({ mobile: '', nick_name: '', truename: '' })
+  const inviteUser = reactive<Required<Pick<Referrer, 'mobile' | 'nick_name' | 'truename'>>>({
+    mobile: '',
+    nick_name: '',
+    truename: '',
+  })
   const showData = ref(false)
   const binding = ref(false)
 

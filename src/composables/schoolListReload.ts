@@ -36,7 +36,10 @@ export function useSchoolListReload() {
     reloadIfSchoolList: run,
     /** Reloads the school tab wherever it lies, when it has been opened. */
     reloadSchoolTab(): boolean {
-      return [...reloads.keys()].filter((page) => page.route.path === SCHOOL_TAB).map(run).some(Boolean)
+      return [...reloads.keys()]
+        .filter((page) => page.route.path === SCHOOL_TAB)
+        .map(run)
+        .some(Boolean)
     },
   }
 }

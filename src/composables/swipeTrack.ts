@@ -35,7 +35,9 @@ export function createSwipeTrack({ count, loop }: SwipeTrackOptions) {
   /** Moves by `step` slides (clamped at the ends of a track that does not loop). Answers whether it moved. */
   function go(step: number): boolean {
     if (count < 2 || step === 0) return false
-    const target = copies ? Math.max(first - 1, Math.min(last + 1, position + Math.sign(step))) : Math.max(first, Math.min(last, position + step))
+    const target = copies
+      ? Math.max(first - 1, Math.min(last + 1, position + Math.sign(step)))
+      : Math.max(first, Math.min(last, position + step))
     if (target === position) return false
     position = target
     return true

@@ -127,5 +127,19 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     state.value === 'loading' ? LIST_FOOTER.loading : state.value === 'done' ? LIST_FOOTER.done : LIST_FOOTER.idle,
   )
 
-  return { list, state, page, lastPage, loaded, isEmpty, firstPageFailed, firstLoading, footerText, reload, reset, clear, loadMore }
+  return {
+    list,
+    state,
+    page,
+    lastPage,
+    loaded,
+    isEmpty,
+    firstPageFailed,
+    firstLoading,
+    footerText,
+    reload,
+    reset,
+    clear,
+    loadMore,
+  }
 }

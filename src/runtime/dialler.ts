@@ -14,7 +14,11 @@ const EXTENSION = /\s*(?:转|分机|ext\.?|x)\s*(?=\d)/gi
 export function dialableNumber(text: string): string {
   const trimmed = text.trim()
   const plus = trimmed.startsWith('+') ? '+' : ''
-  const digits = trimmed.replace(EXTENSION, ',').replace(/[^0-9*#,]/g, '').replace(/,+/g, ',').replace(/^,|,$/g, '')
+  const digits = trimmed
+    .replace(EXTENSION, ',')
+    .replace(/[^0-9*#,]/g, '')
+    .replace(/,+/g, ',')
+    .replace(/^,|,$/g, '')
   return /\d/.test(digits) ? plus + digits : ''
 }
 

@@ -6,7 +6,7 @@ interface ConnectionInfo extends EventTarget {
 }
 
 function connection(): ConnectionInfo | undefined {
-  return (globalThis.navigator as Navigator & { connection?: ConnectionInfo } | undefined)?.connection
+  return (globalThis.navigator as (Navigator & { connection?: ConnectionInfo }) | undefined)?.connection
 }
 
 function currentType(): NetworkType {

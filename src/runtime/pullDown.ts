@@ -55,7 +55,7 @@ export function pullDown(page: PageContext, scroller: Ref<HTMLElement | null>) {
     refreshing,
     start(event: TouchEvent) {
       if (!page.route.style.enablePullDownRefresh || refreshing.value) return
-      startY = (scroller.value?.scrollTop ?? 0) <= 0 ? event.touches[0]?.clientY ?? null : null
+      startY = (scroller.value?.scrollTop ?? 0) <= 0 ? (event.touches[0]?.clientY ?? null) : null
     },
     move(event: TouchEvent) {
       if (startY === null || refreshing.value) return

@@ -46,7 +46,11 @@ export interface LessonChips {
  * The chips of a lesson row. On the video page the trial chip also needs the lesson on screen
  * to be unwatchable (`currentWatchable` false); details pass nothing for it.
  */
-export function lessonChips(video: Pick<Video, 'charge' | 'free_seconds'>, courseBought: ServerFlag, currentWatchable = false): LessonChips {
+export function lessonChips(
+  video: Pick<Video, 'charge' | 'free_seconds'>,
+  courseBought: ServerFlag,
+  currentWatchable = false,
+): LessonChips {
   const bought = serverFlag(courseBought)
   const charged = isCharged(video.charge)
   return {

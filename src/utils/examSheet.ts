@@ -82,9 +82,13 @@ export interface SheetQuestion {
 }
 
 /** The hand-in body: every question's value with its current pictures, so a hand-in never wipes them. */
-export function handInBody(pid: number, questions: readonly SheetQuestion[]): { pid: number; data: Record<string, FormValue> } {
+export function handInBody(
+  pid: number,
+  questions: readonly SheetQuestion[],
+): { pid: number; data: Record<string, FormValue> } {
   const data: Record<string, FormValue> = {}
-  for (const question of questions) data[String(question.question_id)] = { value: question.value, image: [...question.images] }
+  for (const question of questions)
+    data[String(question.question_id)] = { value: question.value, image: [...question.images] }
   return { pid, data }
 }
 

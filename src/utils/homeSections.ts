@@ -5,7 +5,6 @@ import type { MaybeNumeric, ServerFlag } from '@/utils/serverValues'
 import { isRecord, recordRows } from '@/utils/serverValues'
 import { PAGE_SIZE } from '@/api/pageSizes'
 
-
 /** A home navigation item as `appNav` answers it in `navs` (grid) and `menus` (rows). */
 export interface NavItem {
   type?: string
@@ -90,7 +89,9 @@ export const rowsPath = {
 /** "2027-01-05 09:00:00" → "2027-01-05"; empty, absent or unreadable → "". */
 export function shortDate(text: string | null | undefined): string {
   if (!text) return ''
-  const match = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(String(text).replace(/-/g, '/'))
+  const match = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(
+    String(text).replace(/-/g, '/'),
+  )
   if (!match) return ''
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = match
   // read as a local date and time, so an overflowing day rolls into the next month as a date would

@@ -21,10 +21,42 @@ export interface OwnedKindEntry {
 
 /** The kind menu, in display order. */
 export const OWNED_KINDS: readonly OwnedKindEntry[] = [
-  { label: '订阅课程', value: 'course', titleKey: 'title', freeWhenZero: true, action: '去学习', target: '../course/course-details?id=', empty: '您还没有购买过课程哦~' },
-  { label: '图书', value: 'book', titleKey: 'name', freeWhenZero: false, action: '去学习', target: '../book/book-details?id=', empty: '您还没有购买过图书哦~' },
-  { label: '试卷', value: 'papers', titleKey: 'title', freeWhenZero: true, action: '去考试', target: '../papers/papers-details?id=', empty: '您还没有购买过试卷哦~' },
-  { label: '练习题', value: 'practices', titleKey: 'name', freeWhenZero: true, action: '去练习', target: '../practices/practices-details?id=', empty: '您还没有购买过练习题哦~' },
+  {
+    label: '订阅课程',
+    value: 'course',
+    titleKey: 'title',
+    freeWhenZero: true,
+    action: '去学习',
+    target: '../course/course-details?id=',
+    empty: '您还没有购买过课程哦~',
+  },
+  {
+    label: '图书',
+    value: 'book',
+    titleKey: 'name',
+    freeWhenZero: false,
+    action: '去学习',
+    target: '../book/book-details?id=',
+    empty: '您还没有购买过图书哦~',
+  },
+  {
+    label: '试卷',
+    value: 'papers',
+    titleKey: 'title',
+    freeWhenZero: true,
+    action: '去考试',
+    target: '../papers/papers-details?id=',
+    empty: '您还没有购买过试卷哦~',
+  },
+  {
+    label: '练习题',
+    value: 'practices',
+    titleKey: 'name',
+    freeWhenZero: true,
+    action: '去练习',
+    target: '../practices/practices-details?id=',
+    empty: '您还没有购买过练习题哦~',
+  },
 ]
 
 export function ownedKind(value: OwnedKind): OwnedKindEntry {
@@ -57,5 +89,7 @@ export function ownedRow(kind: OwnedKindEntry, item: OwnedItem | Course): OwnedR
 
 /** The price and the label of a favourite (and of my courses), by the course's `is_free` flag. */
 export function favouriteTexts(course: Pick<Course, 'is_free' | 'charge'>): { price: string; label: string } {
-  return serverFlag(course.is_free) ? { price: '免费', label: '免费' } : { price: priceAsReceived(course.charge), label: '立即订阅' }
+  return serverFlag(course.is_free)
+    ? { price: '免费', label: '免费' }
+    : { price: priceAsReceived(course.charge), label: '立即订阅' }
 }

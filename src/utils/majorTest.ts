@@ -44,7 +44,10 @@ export function readResult(value: unknown, score?: number): ResultView | null {
   return {
     title: textOf(result.title),
     infos: textOf(result.infos),
-    major: recordRows<{ type?: unknown; desc?: unknown }>(result.major).map((row) => ({ type: textOf(row.type), desc: textOf(row.desc) })),
+    major: recordRows<{ type?: unknown; desc?: unknown }>(result.major).map((row) => ({
+      type: textOf(row.type),
+      desc: textOf(row.desc),
+    })),
     score: score === undefined ? textOf(result.score) : String(score),
   }
 }

@@ -55,4 +55,3 @@ export function centsDue(price: MaybeNumeric, discount: MaybeNumeric): number {
 export function amountDue(price: MaybeNumeric, discount: MaybeNumeric): string {
   return formatCents(centsDue(price, discount))
 }
-

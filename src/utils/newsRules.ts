@@ -17,7 +17,10 @@ const FIRST: Record<NewsStrip, string> = { index: '最新文章', school: '最�
 /** The tab strip of a list, rebuilt from each page-1 answer's `categorys`. */
 export function newsTabs(categorys: unknown, strip: NewsStrip): Category[] {
   const entries = recordRows(categorys).filter((row) => textOf(row.id) !== '')
-  const kept = strip === 'school' ? entries.filter((row) => (SCHOOL_NEWS_CATEGORIES as readonly number[]).includes(Number(textOf(row.id)))) : entries
+  const kept =
+    strip === 'school'
+      ? entries.filter((row) => (SCHOOL_NEWS_CATEGORIES as readonly number[]).includes(Number(textOf(row.id))))
+      : entries
   return [{ id: 0, name: FIRST[strip] }, ...kept.map((row) => ({ id: Number(textOf(row.id)), name: textOf(row.name) }))]
 }
 
@@ -47,4 +50,3 @@ export const NEWS_CONTENT_STYLE: RichTextOptions = {
     p: 'margin-bottom:7.5px',
   },
 }
-

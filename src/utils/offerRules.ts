@@ -29,7 +29,10 @@ export interface GroupState {
 }
 
 /** "去拼单" on one group. */
-export function spellOrderTap(state: Pick<GroupState, 'signedIn' | 'isBuy'>, group: Pick<GroupItem, 'is_end' | 'over_people_num'>): OfferTap {
+export function spellOrderTap(
+  state: Pick<GroupState, 'signedIn' | 'isBuy'>,
+  group: Pick<GroupItem, 'is_end' | 'over_people_num'>,
+): OfferTap {
   if (!state.signedIn) return LOGIN
   if (state.isBuy) return toast('请不要重复购买')
   if (group.is_end) return toast('拼团已结束')
@@ -72,7 +75,9 @@ export type SeckillAction =
 export function heldPlace(order: unknown): SeckillOrder | null {
   if (!isRecord(order)) return null
   const id = order.id
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? (order as unknown as SeckillOrder) : null
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+    ? (order as unknown as SeckillOrder)
+    : null
 }
 
 /** A place is unpaid while its status is 0 or empty, paid once it is set. */
@@ -86,14 +91,18 @@ export function placePaid(place: SeckillOrder): boolean {
 /** The footer action of the flash-sale details, by the place held and the sale's state. */
 export function seckillFooter(order: unknown, goods: Pick<SeckillGoods, 'is_start' | 'is_over'>): SeckillAction {
   const place = heldPlace(order)
-  if (place) return placePaid(place) ? { kind: 'bought', text: '已秒杀成功' } : { kind: 'pay', text: '秒杀成功，立即去支付' }
+  if (place)
+    return placePaid(place) ? { kind: 'bought', text: '已秒杀成功' } : { kind: 'pay', text: '秒杀成功，立即去支付' }
   const over = serverFlag(goods.is_over)
   if (serverFlag(goods.is_start)) return { kind: 'join', text: over ? '已经结束' : '立即秒杀' }
   return { kind: 'box', text: over ? '已经结束' : '秒杀还未开始' }
 }
 
 /** "立即秒杀" in the footer: the checks before the captcha sheet opens. */
-export function seckillJoinTap(signedIn: boolean, goods: Pick<SeckillGoods, 'is_start' | 'is_over' | 'over_num'>): OfferTap {
+export function seckillJoinTap(
+  signedIn: boolean,
+  goods: Pick<SeckillGoods, 'is_start' | 'is_over' | 'over_num'>,
+): OfferTap {
   if (!signedIn) return LOGIN
   if (!serverFlag(goods.is_start)) return toast('秒杀还未开始')
   if (serverFlag(goods.is_over)) return toast('秒杀已结束')

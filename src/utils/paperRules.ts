@@ -66,7 +66,8 @@ export type PaperList = 'hub' | 'catalogue'
 
 /** What one row of the hub's or the exam catalogue's list shows beside the title. */
 export function paperRowTexts(paper: Paper, list: PaperList): { meta: string; price: string; button: string } {
-  if (list === 'hub') return { meta: `满分：${paper.score ?? ''}分`, price: hubPrice(paper), button: hubButtonText(paper) }
+  if (list === 'hub')
+    return { meta: `满分：${paper.score ?? ''}分`, price: hubPrice(paper), button: hubButtonText(paper) }
   return {
     meta: `满分:${paper.score ?? ''}分 | ${paper.expired_minutes ?? ''}分钟 | ${paper.pass_score ?? ''}分及格`,
     price: cataloguePrice(paper),
@@ -75,9 +76,7 @@ export function paperRowTexts(paper: Paper, list: PaperList): { meta: string; pr
 }
 
 export type DetailsBadges =
-  | { kind: 'free' }
-  | { kind: 'invite' }
-  | { kind: 'paid'; price: string; vip: boolean; requiredCourses: boolean }
+  { kind: 'free' } | { kind: 'invite' } | { kind: 'paid'; price: string; vip: boolean; requiredCourses: boolean }
 
 /** The top block of the details: the first case that applies. */
 export function detailsBadges(paper: Paper, requiredCourseCount: number): DetailsBadges {
@@ -115,14 +114,20 @@ export function startVerdict(input: {
   if (!input.canJoin) return { action: 'toast', title: PAPER_TEXT.noRight }
   // only a remainder of exactly zero is refused here; below zero the server's join answer decides
   if (remainingTries(input.paper, input.joinCount) === 0) return { action: 'toast', title: PAPER_TEXT.noTriesLeft }
-  if (input.records.some((row) => statusCode(row.status) === 1)) return { action: 'toast', title: PAPER_TEXT.inProgress }
+  if (input.records.some((row) => statusCode(row.status) === 1))
+    return { action: 'toast', title: PAPER_TEXT.inProgress }
   return { action: 'confirm' }
 }
 
-export type SubscribeVerdict = { action: 'login' } | { action: 'toast'; title: string } | { action: 'memberSheet' } | { action: 'buy' }
+export type SubscribeVerdict =
+  { action: 'login' } | { action: 'toast'; title: string } | { action: 'memberSheet' } | { action: 'buy' }
 
 /** `handleAddOrder`, in order. */
-export function subscribeVerdict(input: { isLogin: boolean; canJoin: boolean; paper: Pick<Paper, 'is_vip_free'> }): SubscribeVerdict {
+export function subscribeVerdict(input: {
+  isLogin: boolean
+  canJoin: boolean
+  paper: Pick<Paper, 'is_vip_free'>
+}): SubscribeVerdict {
   if (!input.isLogin) return { action: 'login' }
   if (input.canJoin) return { action: 'toast', title: PAPER_TEXT.alreadyBought }
   if (serverFlag(input.paper.is_vip_free)) return { action: 'memberSheet' }

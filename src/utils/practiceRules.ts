@@ -57,10 +57,15 @@ export function runVerdict(input: { isLogin: boolean; can: boolean }): RunVerdic
   return { action: 'open' }
 }
 
-export type SubscribeVerdict = { action: 'login' } | { action: 'toast'; title: string } | { action: 'memberSheet' } | { action: 'buy' }
+export type SubscribeVerdict =
+  { action: 'login' } | { action: 'toast'; title: string } | { action: 'memberSheet' } | { action: 'buy' }
 
 /** `handleAddOrder`, in order. */
-export function subscribeVerdict(input: { isLogin: boolean; can: boolean; practice: Pick<Practice, 'is_vip_free'> }): SubscribeVerdict {
+export function subscribeVerdict(input: {
+  isLogin: boolean
+  can: boolean
+  practice: Pick<Practice, 'is_vip_free'>
+}): SubscribeVerdict {
   if (!input.isLogin) return { action: 'login' }
   if (input.can) return { action: 'toast', title: PRACTICE_TEXT.alreadyBought }
   if (serverFlag(input.practice.is_vip_free)) return { action: 'memberSheet' }

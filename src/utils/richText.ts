@@ -37,7 +37,10 @@ export function restyleRules(options: RichTextOptions = {}): Map<string, string[
     for (const tag of TEXT_TAGS) add(tag, `font-size:${options.fontSize}px`)
   }
   const lineHeight = options.lineHeight
-  if ((typeof lineHeight === 'number' && Number.isFinite(lineHeight) && lineHeight > 0) || (typeof lineHeight === 'string' && /^[\d.]+(px|em|rem|%)?$/.test(lineHeight))) {
+  if (
+    (typeof lineHeight === 'number' && Number.isFinite(lineHeight) && lineHeight > 0) ||
+    (typeof lineHeight === 'string' && /^[\d.]+(px|em|rem|%)?$/.test(lineHeight))
+  ) {
     for (const tag of TEXT_TAGS) add(tag, `line-height:${lineHeight}`)
   }
   for (const [tag, declarations] of Object.entries(options.tagStyle ?? {})) add(tag, declarations)
@@ -54,8 +57,12 @@ export function restyleHtml(html: string, options: RichTextOptions = {}): string
   if ((rules.size === 0 && bareRules.size === 0) || html === '') return html
   const doc = new DOMParser().parseFromString(`<!doctype html><body>${html}</body>`, 'text/html')
   // bare as the server wrote them: picked before any rule adds a style attribute
-  const bare = [...bareRules].map(([tag, declarations]) => [[...doc.body.querySelectorAll(tag)].filter((el) => el.attributes.length === 0), declarations] as const)
-  for (const [elements, declarations] of bare) for (const el of elements) el.setAttribute('style', declarations.join(';'))
+  const bare = [...bareRules].map(
+    ([tag, declarations]) =>
+      [[...doc.body.querySelectorAll(tag)].filter((el) => el.attributes.length === 0), declarations] as const,
+  )
+  for (const [elements, declarations] of bare)
+    for (const el of elements) el.setAttribute('style', declarations.join(';'))
   for (const [tag, declarations] of rules) {
     for (const el of doc.body.querySelectorAll(tag)) {
       const own = (el.getAttribute('style') ?? '').trim()
@@ -68,9 +75,29 @@ export function restyleHtml(html: string, options: RichTextOptions = {}): string
 
 // Markup that runs, navigates, submits or embeds another document never survives.
 const DROP_TAGS = [
-  'script', 'noscript', 'style', 'link', 'meta', 'base', 'title', 'template',
-  'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'portal',
-  'input', 'select', 'option', 'optgroup', 'textarea', 'datalist', 'output', 'keygen',
+  'script',
+  'noscript',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'title',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'portal',
+  'input',
+  'select',
+  'option',
+  'optgroup',
+  'textarea',
+  'datalist',
+  'output',
+  'keygen',
 ]
 // These keep their text: a link or a form becomes plain content that does nothing.
 const UNWRAP_TAGS = ['a', 'area', 'map', 'form', 'button']
@@ -118,7 +145,13 @@ export function cleanStyle(style: string): string {
     if (declaration === '') continue
     const at = declaration.indexOf(':')
     const property = (at < 0 ? declaration : declaration.slice(0, at)).trim().toLowerCase()
-    const value = at < 0 ? '' : declaration.slice(at + 1).trim().toLowerCase()
+    const value =
+      at < 0
+        ? ''
+        : declaration
+            .slice(at + 1)
+            .trim()
+            .toLowerCase()
     if (/url\s*\(|image(-set)?\s*\(|expression\s*\(|javascript:|behavior|-moz-binding/i.test(declaration)) continue
     if (property === 'position' && /^(fixed|absolute|sticky|-webkit-sticky)\b/.test(value)) continue
     kept.push(declaration)
@@ -173,7 +206,8 @@ function enforce(html: string): string {
     // (a loopback host, the dev server's own, is the one exception, as for the base address)
     for (const attribute of tag === 'img' ? ['src'] : tag === 'video' ? ['poster'] : []) {
       const address = el.getAttribute(attribute)?.trim()
-      if (address && /^http:\/\//i.test(address) && !LOOPBACK_HTTP.test(address)) el.setAttribute(attribute, 'https://' + address.slice('http://'.length))
+      if (address && /^http:\/\//i.test(address) && !LOOPBACK_HTTP.test(address))
+        el.setAttribute(attribute, 'https://' + address.slice('http://'.length))
     }
     if (tag === 'img' && el.hasAttribute('src')) el.setAttribute('loading', 'lazy')
     if (tag === 'video' || tag === 'audio') el.removeAttribute('autoplay')

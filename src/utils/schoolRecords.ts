@@ -35,9 +35,11 @@ export interface TestView {
 
 /** The school tab's test card and blocks from the whole-list answer's `users` (absent: not tested). */
 export function readTestState(users: unknown): TestView {
-  if (!isRecord(users)) return { appropriate: [], targetSchool: null, isTest: false, testScore: '0', interviewScore: '0' }
+  if (!isRecord(users))
+    return { appropriate: [], targetSchool: null, isTest: false, testScore: '0', interviewScore: '0' }
   const state = users as SchoolTestState
-  const target = isRecord(state.targetSchool) && textOf(state.targetSchool.id) !== '' ? (state.targetSchool as School) : null
+  const target =
+    isRecord(state.targetSchool) && textOf(state.targetSchool.id) !== '' ? (state.targetSchool as School) : null
   return {
     appropriate: schoolRows(state.appropriate),
     targetSchool: target,
@@ -92,7 +94,11 @@ export interface TreeNode {
 export function readMajorTree(value: unknown, depth = 3): TreeNode[] {
   return recordRows<MajorNode>(value)
     .filter((node) => textOf(node.id) !== '')
-    .map((node) => ({ id: node.id, title: textOf(node.title), children: depth > 1 ? readMajorTree(node.children, depth - 1) : [] }))
+    .map((node) => ({
+      id: node.id,
+      title: textOf(node.title),
+      children: depth > 1 ? readMajorTree(node.children, depth - 1) : [],
+    }))
 }
 
 /** A group of the major tab, with its expand state (1 while expanded); the state is never sent. */

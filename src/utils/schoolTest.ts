@@ -13,7 +13,19 @@ export interface SubjectGrade {
   score: number
 }
 
-export const HIGH_SCORE_SUBJECTS = ['语文', '数学', '英语', '思想政治', '历史', '地理', '物理', '化学', '生物', '信息技术', '通用技术'] as const
+export const HIGH_SCORE_SUBJECTS = [
+  '语文',
+  '数学',
+  '英语',
+  '思想政治',
+  '历史',
+  '地理',
+  '物理',
+  '化学',
+  '生物',
+  '信息技术',
+  '通用技术',
+] as const
 
 /** The grade form as a test starts: every subject at "A" with 20 points. */
 export function freshHighScore(): SubjectGrade[] {
@@ -82,7 +94,13 @@ export function freshChoices(): TestChoices {
 export function encodeScore(type: 1 | 2, highScore: readonly SubjectGrade[], marks: MarkForm): string {
   if (type === 1) return JSON.stringify(highScore.map(({ title, level, score }) => ({ title, level, score })))
   const { data1, data2, data3, data4, data5 } = marks
-  return JSON.stringify({ data1: String(data1), data2: String(data2), data3: String(data3), data4: String(data4), data5: String(data5) })
+  return JSON.stringify({
+    data1: String(data1),
+    data2: String(data2),
+    data3: String(data3),
+    data4: String(data4),
+    data5: String(data5),
+  })
 }
 
 /** The request data of `schoolTest`: only the form of the chosen type is sent. */

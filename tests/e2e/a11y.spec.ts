@@ -2,7 +2,16 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { routes } from '../../src/pages'
-import { a11yViolations, describeViolations, expect, expectNoSeriousA11yViolations, SAMPLE_MEMBER, signIn, test, VIP_MEMBER } from './fixtures'
+import {
+  a11yViolations,
+  describeViolations,
+  expect,
+  expectNoSeriousA11yViolations,
+  SAMPLE_MEMBER,
+  signIn,
+  test,
+  VIP_MEMBER,
+} from './fixtures'
 
 // Every route whose screen file exists is checked, so a screen added later is checked from its first
 // commit. A screen that needs more than its bare address to show its content says so here.
@@ -112,7 +121,11 @@ async function settled(page: Page, path: string) {
 
 test('every built screen is found', () => {
   expect(screens).toContain('pages/index/index')
-  for (const path of Object.keys(needs)) expect(routes.map((r) => r.path), `${path} is a route`).toContain(path)
+  for (const path of Object.keys(needs))
+    expect(
+      routes.map((r) => r.path),
+      `${path} is a route`,
+    ).toContain(path)
 })
 
 for (const path of screens) {
@@ -146,13 +159,19 @@ async function unreadableTexts(page: Page, path: string): Promise<string[]> {
   return page.locator(`.kx-page[data-route="${path}"]:visible`).evaluate((root) => {
     const found: string[] = []
     for (const el of root.querySelectorAll<HTMLElement>('*')) {
-      const text = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('').trim()
+      const text = [...el.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('')
+        .trim()
       const box = el.getBoundingClientRect()
       if (!text || !box.width || getComputedStyle(el).visibility === 'hidden') continue
       let clipped = false
-      for (let up = el.parentElement; up && up !== root && !clipped; up = up.parentElement) clipped = getComputedStyle(up).overflowX !== 'visible'
+      for (let up = el.parentElement; up && up !== root && !clipped; up = up.parentElement)
+        clipped = getComputedStyle(up).overflowX !== 'visible'
       if (!clipped && (box.right > innerWidth + 1 || box.left < -1)) found.push(`past the edge: ${text}`)
-      if ([...text].length >= 3 && box.width < 1.8 * parseFloat(getComputedStyle(el).fontSize)) found.push(`squeezed: ${text}`)
+      if ([...text].length >= 3 && box.width < 1.8 * parseFloat(getComputedStyle(el).fontSize))
+        found.push(`squeezed: ${text}`)
     }
     return found
   })
@@ -162,7 +181,10 @@ test.describe('at 200% zoom', () => {
   // a 375 × 740 phone zoomed to 200% lays pages out in half the CSS pixels
   test.use({ viewport: { width: 187, height: 370 }, deviceScaleFactor: 4 })
 
-  test('the home page reads and opens a course, whose subscribe button opens the checkout, which can pay', async ({ page, request }) => {
+  test('the home page reads and opens a course, whose subscribe button opens the checkout, which can pay', async ({
+    page,
+    request,
+  }) => {
     await signIn(page, request, VIP_MEMBER)
     await page.goto('./')
     await settled(page, 'pages/index/index')

@@ -17,7 +17,10 @@ async function payInSandbox(page: Page, checkoutRoute: string) {
   await expect(page).not.toHaveURL(new RegExp(checkoutRoute.replace('pages/', '')))
 }
 
-test('an e-book: read a free article, meet the gate on a paid one, buy the book in the sandbox, read it; a learning path and its course; both in the learning tab', async ({ page, request }) => {
+test('an e-book: read a free article, meet the gate on a paid one, buy the book in the sandbox, read it; a learning path and its course; both in the learning tab', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request, VIP_MEMBER)
   await openAt(page, 'book/book')
   const shelf = top(page, 'pages/book/book')
@@ -43,14 +46,22 @@ test('an e-book: read a free article, meet the gate on a paid one, buy the book 
   await payInSandbox(page, 'pages/book/book-buy')
   // back on the details, which reload on show: the book is bought and every article opens
   await expect(details.locator('.book-details__subscribe--done')).toHaveText('已经订阅')
-  await expect(details.locator('.kx-book-article', { hasText: '病句的六种类型' }).locator('.kx-book-article__chip')).toHaveText('试读')
+  await expect(
+    details.locator('.kx-book-article', { hasText: '病句的六种类型' }).locator('.kx-book-article__chip'),
+  ).toHaveText('试读')
   await details.locator('.kx-book-article', { hasText: '病句的六种类型' }).click()
   await expect(reader.locator('.book-read__article')).toContainText('语序不当、搭配不当')
 
   await openAt(page, 'learnpath/learnpath')
-  await top(page, 'pages/learnpath/learnpath').locator('.learnpath-card__link', { hasText: '单招文化课 90 天冲刺套餐' }).click()
+  await top(page, 'pages/learnpath/learnpath')
+    .locator('.learnpath-card__link', { hasText: '单招文化课 90 天冲刺套餐' })
+    .click()
   const path = top(page, 'pages/learnpath/learnpath-details')
-  await expect(path.locator('.learnpath-step__name')).toHaveText(['第一阶段 基础梳理', '第二阶段 专项突破', '第三阶段 真题冲刺'])
+  await expect(path.locator('.learnpath-step__name')).toHaveText([
+    '第一阶段 基础梳理',
+    '第二阶段 专项突破',
+    '第三阶段 真题冲刺',
+  ])
   await page.screenshot({ path: 'test-results/learnpath-details.png' })
   await path.locator('.learnpath-step__item--course', { hasText: '单招语文阅读理解专项突破' }).click()
 
@@ -71,7 +82,10 @@ test('an e-book: read a free article, meet the gate on a paid one, buy the book 
   await expect(page).toHaveURL(/book-details\?id=1$/)
 })
 
-test('the reader’s subscribe dialog opens the checkout with the book, and the reader stays as it was', async ({ page, request }) => {
+test('the reader’s subscribe dialog opens the checkout with the book, and the reader stays as it was', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request, VIP_MEMBER)
   await openAt(page, 'book/book-read?id=201')
   const reader = top(page, 'pages/book/book-read')
@@ -88,13 +102,20 @@ test('the reader’s subscribe dialog opens the checkout with the book, and the 
   await payInSandbox(page, 'pages/book/book-buy')
   await expect(page).toHaveURL(/book-read\?id=201$/)
   // not reloaded on show: the sheet keeps the former chips until an article is loaded in place
-  await expect(reader.locator('.kx-book-article', { hasText: '一次函数与二次函数' }).locator('.kx-book-article__chip')).toHaveText('查看')
+  await expect(
+    reader.locator('.kx-book-article', { hasText: '一次函数与二次函数' }).locator('.kx-book-article__chip'),
+  ).toHaveText('查看')
   await reader.locator('.kx-book-article', { hasText: '集合的运算' }).click()
   await reader.locator('.book-read__toggle').click()
-  await expect(reader.locator('.kx-book-article', { hasText: '一次函数与二次函数' }).locator('.kx-book-article__chip')).toHaveText('试读')
+  await expect(
+    reader.locator('.kx-book-article', { hasText: '一次函数与二次函数' }).locator('.kx-book-article__chip'),
+  ).toHaveText('试读')
 })
 
-test('signed out, the learning tab shows its card and after a sign-in the member’s own goods', async ({ page, request }) => {
+test('signed out, the learning tab shows its card and after a sign-in the member’s own goods', async ({
+  page,
+  request,
+}) => {
   await openAt(page, 'learning/learning')
   const tab = top(page, 'pages/learning/learning')
   await expect(tab.locator('.learning__guest-text')).toHaveText('登录后才可以查看我的学习计划哦~')

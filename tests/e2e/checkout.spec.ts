@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, signIn, test, VIP_MEMBER } from './fixtures'
 
-
 /** Opens the app afresh at a page address (a hash change alone would not reload it). */
 async function openAt(page: Page, address: string) {
   await page.goto('about:blank')
@@ -68,7 +67,10 @@ test('a payment cancelled in the sandbox fails and stays payable from the order 
   await expect(page).toHaveURL(/#\/pages\/order\/order$/)
 })
 
-test('the learning-path checkout pays in the sandbox under its masked indicators and goes back', async ({ page, request }) => {
+test('the learning-path checkout pays in the sandbox under its masked indicators and goes back', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request, VIP_MEMBER)
   await openAt(page, 'learnpath/learnpath-buy?id=1')
   const checkout = top(page, 'pages/learnpath/learnpath-buy')

@@ -8,7 +8,9 @@ const topPage = (page: Page) => page.locator('.kx-page:visible').last()
 async function scrollToEnd(page: Page) {
   const footer = topPage(page).locator('.kx-loadmore')
   for (let i = 0; i < 40 && !(await footer.textContent())?.includes('我是有底线的'); i += 1) {
-    await topPage(page).locator('.kx-page__scroll').evaluate((el) => el.scrollBy(0, 500))
+    await topPage(page)
+      .locator('.kx-page__scroll')
+      .evaluate((el) => el.scrollBy(0, 500))
     await page.waitForTimeout(150)
   }
 }
@@ -32,7 +34,12 @@ test('catalogue, a category, paging to the end, a course, its favourite and comm
   // a category
   await screen.locator('.course-page__category', { hasText: '数学' }).click()
   await expect(screen.locator('.course-page__category--on')).toHaveText('数学')
-  await expect(screen.locator('.kx-course-card__title')).toHaveText(['立体几何与概率统计', '三角函数与数列专项', '单招数学真题精讲（近五年）', '单招数学函数入门'])
+  await expect(screen.locator('.kx-course-card__title')).toHaveText([
+    '立体几何与概率统计',
+    '三角函数与数列专项',
+    '单招数学真题精讲（近五年）',
+    '单招数学函数入门',
+  ])
 
   // a course
   await screen.locator('.kx-course-card', { hasText: '单招数学函数入门' }).click()
@@ -64,11 +71,15 @@ test('catalogue, a category, paging to the end, a course, its favourite and comm
   await expect(page).toHaveURL(/course-video\?id=21&vid=2101$/)
 
   // play it: the sample clip runs, and a progress record reaches the server within one period
-  const record = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v2/video/2101/record'), { timeout: 20_000 })
+  const record = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v2/video/2101/record'), {
+    timeout: 20_000,
+  })
   await lesson.locator('.course-video__play').click()
   const video = lesson.locator('video#myVideo')
   await expect(video).toHaveAttribute('src', /\/media\/video\/files\/sample\.webm$/)
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(1)
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
+    .toBeGreaterThan(1)
   const posted = await record
   expect(posted.postData()).toMatch(/^duration=(9|10|11)$/)
   const stored = await (await request.get('__dev/course/progress')).json()

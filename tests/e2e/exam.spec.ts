@@ -2,7 +2,10 @@ import type { Page } from '@playwright/test'
 import { expect, signIn, test } from './fixtures'
 
 // a 1 × 1 PNG, the answer's draft photo
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+)
 
 const topPage = (page: Page) => page.locator('.kx-page:visible').last()
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true })
@@ -31,7 +34,10 @@ async function readClock(page: Page) {
   return (await topPage(page).locator('.kx-exam__clock').textContent())?.replace(/\s+/g, '') ?? ''
 }
 
-test('the test hub, a paper, every question type against the clock, the hand-in and the review with its score', async ({ page, request }) => {
+test('the test hub, a paper, every question type against the clock, the hand-in and the review with its score', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request)
   await openHub(page)
   await expect(topPage(page).getByText('考试中心')).toBeVisible()
@@ -91,7 +97,10 @@ test('the test hub, a paper, every question type against the clock, the hand-in 
   await page.screenshot({ path: 'test-results/exam-review.png' })
 })
 
-test('an attempt in progress is not reopened by a reload, and is resumed from the attempt list', async ({ page, request }) => {
+test('an attempt in progress is not reopened by a reload, and is resumed from the attempt list', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request)
   await openHub(page)
   await startPaper(page, '单招数学函数与方程基础测试')

@@ -23,7 +23,9 @@ export const VIP_MEMBER = { mobile: '13800000002', password: 'vip2027pass' }
 export async function signIn(page: Page, request: APIRequestContext, member = SAMPLE_MEMBER): Promise<void> {
   const login = await (await request.post('api/v2/login/password', { form: member })).json()
   const token: string = login.data.token
-  const profile = await (await request.get('api/v2/member/detail', { headers: { authorization: `Bearer ${token}` } })).json()
+  const profile = await (
+    await request.get('api/v2/member/detail', { headers: { authorization: `Bearer ${token}` } })
+  ).json()
   await page.addInitScript(
     ([t, info]) => {
       localStorage.setItem('token', t)
@@ -33,9 +35,12 @@ export async function signIn(page: Page, request: APIRequestContext, member = SA
     [token, JSON.stringify(profile.data)],
   )
   // the home tab under the screen may offer a member without a referrer a coupon; answer it when it shows
-  await page.addLocatorHandler(page.locator('.van-dialog', { hasText: '免费领取大额优惠券' }).locator('.van-dialog__cancel'), async (cancel) => {
-    await cancel.click()
-  })
+  await page.addLocatorHandler(
+    page.locator('.van-dialog', { hasText: '免费领取大额优惠券' }).locator('.van-dialog__cancel'),
+    async (cancel) => {
+      await cancel.click()
+    },
+  )
 }
 
 // axe-core's engine, handed to the page by evaluation (the build's content policy would refuse an
@@ -50,14 +55,19 @@ type Violation = import('axe-core').Result
 export async function a11yViolations(page: Page, rules?: string[]): Promise<Violation[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource)
   const runOnly = rules ? { type: 'rule' as const, values: rules } : { type: 'tag' as const, values: WCAG_A_AA }
-  const results = await page.evaluate((only) => (window as AxeWindow).axe!.run(document, { runOnly: only, resultTypes: ['violations'] }), runOnly)
+  const results = await page.evaluate(
+    (only) => (window as AxeWindow).axe!.run(document, { runOnly: only, resultTypes: ['violations'] }),
+    runOnly,
+  )
   return results.violations
 }
 
 /** Each violation as a rule with the elements that break it, for a failure message a person can act on. */
 export function describeViolations(violations: Violation[]): string[] {
   return violations.map((v) => {
-    const nodes = v.nodes.slice(0, 6).map((n) => `    ${n.target.join(' ')}\n      ${(n.failureSummary ?? '').replace(/\n/g, '\n      ')}`)
+    const nodes = v.nodes
+      .slice(0, 6)
+      .map((n) => `    ${n.target.join(' ')}\n      ${(n.failureSummary ?? '').replace(/\n/g, '\n      ')}`)
     return `${v.impact} ${v.id}: ${v.help} (${v.nodes.length} elements)\n${nodes.join('\n')}`
   })
 }

@@ -5,11 +5,19 @@ import { expect, test } from './fixtures'
 const topPage = (page: Page) => page.locator('.kx-page:visible').last()
 const home = (page: Page) => page.locator('.kx-page[data-route="pages/index/index"]')
 
-test('home sections, a course, sign-in from a member action, back signed in, and still signed in after a restart', async ({ page }) => {
+test('home sections, a course, sign-in from a member action, back signed in, and still signed in after a restart', async ({
+  page,
+}) => {
   await page.goto('./')
 
   // the six sections fill in from the sample data
-  await expect(home(page).locator('.kx-home-block__name')).toHaveText(['精品课程', '单招题库', '学习套餐', '单招图书', '单招资讯'])
+  await expect(home(page).locator('.kx-home-block__name')).toHaveText([
+    '精品课程',
+    '单招题库',
+    '学习套餐',
+    '单招图书',
+    '单招资讯',
+  ])
   await expect(home(page).locator('.kx-home-block.fadeInUp')).toHaveCount(6)
   await expect(home(page).locator('.kx-menus__label').first()).toHaveText('免费课程')
   await expect(home(page).locator('.kx-learnpath .kx-home-row__title').first()).toHaveText('单招文化课 90 天冲刺套餐')
@@ -57,7 +65,9 @@ test('home sections, a course, sign-in from a member action, back signed in, and
 })
 
 test('an appNav answer with neither grid nor rows still draws the menus block, empty', async ({ page }) => {
-  await page.route('**/api/v2/third/app/nav', (route) => route.fulfill({ json: { code: 0, message: '', data: { navs: [], menus: [] } } }))
+  await page.route('**/api/v2/third/app/nav', (route) =>
+    route.fulfill({ json: { code: 0, message: '', data: { navs: [], menus: [] } } }),
+  )
   await page.goto('./')
   await expect(home(page).locator('.kx-home-block.fadeInUp')).toHaveCount(6)
   const menus = home(page).locator('.kx-menus')

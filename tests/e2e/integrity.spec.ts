@@ -11,11 +11,18 @@ const top = (page: Page, route: string) => page.locator(`.kx-page[data-route="${
 
 /** The orders the app created during the test (sample orders carry older numbers). */
 async function newOrders(request: APIRequestContext) {
-  const orders = (await (await request.get('__dev/orders')).json()) as { order_id: string; status: string; kind: string }[]
+  const orders = (await (await request.get('__dev/orders')).json()) as {
+    order_id: string
+    status: string
+    kind: string
+  }[]
   return orders.filter((o) => o.order_id.startsWith('KX2027'))
 }
 
-test('a membership paid in the sandbox, then 确认支付 tapped again before the back step: one order, paid once', async ({ page, request }) => {
+test('a membership paid in the sandbox, then 确认支付 tapped again before the back step: one order, paid once', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request)
   await openAt(page, 'my/my-member-buy?id=1')
   const checkout = top(page, 'pages/my/my-member-buy')
@@ -40,7 +47,10 @@ test('a membership paid in the sandbox, then 确认支付 tapped again before th
   await expect(first.locator('.order-card__title')).toHaveText('月度VIP')
 })
 
-test('a free purchase tapped twice makes one order; a second order of the owned course is refused', async ({ page, request }) => {
+test('a free purchase tapped twice makes one order; a second order of the owned course is refused', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request)
   await openAt(page, 'course/course-buy?id=23')
   const checkout = top(page, 'pages/course/course-buy')
@@ -88,11 +98,24 @@ async function footAgainstBar(page: Page, route: string, selector: string, bar: 
   return { contentBottom: content.y + content.height, barTop: fixed.y }
 }
 
-test('the foot of each page with a fixed bar ends above that bar: 下一集 wholly above the buy bar', async ({ page, request }) => {
+test('the foot of each page with a fixed bar ends above that bar: 下一集 wholly above the buy bar', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request)
   for (const [address, route, selector, bar] of [
-    ['course/course-video?id=12&vid=1202', 'pages/course/course-video', '.course-video__next-btn', '.course-video__buy'],
-    ['course/course-details?id=12', 'pages/course/course-details', '.course-details__tabs ~ section:visible', '.course-details__foot'],
+    [
+      'course/course-video?id=12&vid=1202',
+      'pages/course/course-video',
+      '.course-video__next-btn',
+      '.course-video__buy',
+    ],
+    [
+      'course/course-details?id=12',
+      'pages/course/course-details',
+      '.course-details__tabs ~ section:visible',
+      '.course-details__foot',
+    ],
     ['course/course-buy?id=12', 'pages/course/course-buy', '.checkout__payment', '.checkout__bottom'],
   ]) {
     await openAt(page, address)

@@ -2,7 +2,10 @@ import { expect, SAMPLE_MEMBER, signIn, test } from './fixtures'
 
 const DUTIES = ['api/v2/third/app/loginCheck', 'api/v2/third/version/check', 'api/v2/third/app/inviteInfo']
 
-test('a reload on the 我的 tab runs the start-up duties once, in order, with the sign-in', async ({ page, request }) => {
+test('a reload on the 我的 tab runs the start-up duties once, in order, with the sign-in', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request, SAMPLE_MEMBER)
   const sent: { path: string; auth: string | null }[] = []
   page.on('request', (req) => {
@@ -21,7 +24,10 @@ test('a reload on the 我的 tab runs the start-up duties once, in order, with t
   expect(sent).toHaveLength(3)
 })
 
-test('one switch-off of the network shows "当前无网络" once; the next switch-off shows it again', async ({ page, context }) => {
+test('one switch-off of the network shows "当前无网络" once; the next switch-off shows it again', async ({
+  page,
+  context,
+}) => {
   await page.goto('./')
   await expect(page.locator('.kx-page[data-route="pages/index/index"]')).toBeVisible()
   const dialog = page.locator('.kx-modal', { hasText: '当前无网络' })

@@ -4,7 +4,11 @@ import { expect, signIn, test } from './fixtures'
 const top = (page: Page, route: string) => page.locator(`.kx-page[data-route="${route}"]:visible`)
 const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
 
-test('the member centre: referral code and a withdrawal, a message read, and a membership bought in the sandbox', async ({ page, context, request }) => {
+test('the member centre: referral code and a withdrawal, a message read, and a membership bought in the sandbox', async ({
+  page,
+  context,
+  request,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await signIn(page, request)
   await page.goto('./')

@@ -18,7 +18,10 @@ async function payInSandbox(page: Page, checkoutRoute: string) {
   await expect(page.locator('.van-toast__text', { hasText: '支付成功' })).toBeVisible()
 }
 
-test('group-buy: open an offer from the list, join a group, pay in the sandbox, see it taken part', async ({ page, request }) => {
+test('group-buy: open an offer from the list, join a group, pay in the sandbox, see it taken part', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request, VIP_MEMBER)
   await openAt(page, 'group/group')
   const list = top(page, 'pages/group/group')
@@ -55,7 +58,10 @@ test('group-buy: open an offer from the list, join a group, pay in the sandbox, 
   await expect(newest).toContainText('单招数学真题精讲（三人团）')
 })
 
-test('flash sale: open an offer from the slots, join with the captcha, pay for the won place', async ({ page, request }) => {
+test('flash sale: open an offer from the slots, join with the captcha, pay for the won place', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request, VIP_MEMBER)
   await openAt(page, 'seckill/seckill')
   const list = top(page, 'pages/seckill/seckill')

@@ -28,7 +28,10 @@ test('a click on the last lesson row, under the buy footer, leaves the frame in 
   await expect(screen.locator('.course-video__cover button')).toBeInViewport({ ratio: 1 })
 })
 
-test('focus and scrollIntoView of an element low on a long page scroll only the page area, never the frame', async ({ page, request }) => {
+test('focus and scrollIntoView of an element low on a long page scroll only the page area, never the frame', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request, VIP_MEMBER)
   const screen = await openLongChapterList(page, 1)
   const moves = await screen.evaluate((frame) => {

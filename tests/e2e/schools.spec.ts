@@ -5,7 +5,10 @@ const topPage = (page: Page) => page.locator('.kx-page:visible').last()
 const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true })
 const title = (page: Page) => topPage(page).locator('.kx-header__title')
 
-test('the school self-test, fitting schools on the tab, follow and target a school, follow a major, the major self-test', async ({ page, request }) => {
+test('the school self-test, fitting schools on the tab, follow and target a school, follow a major, the major self-test', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request)
   await page.goto('#/pages/school/school')
   await expect(topPage(page).locator('.school-test-card__text')).toHaveText('测评一下：你能考上那所院校')

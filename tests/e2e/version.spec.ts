@@ -7,7 +7,9 @@ test('the version page, its history and an entry, from a deep link, with back wo
   await expect(title(page)).toHaveText('版本信息')
   await expect(page.locator('.version-page__version')).toHaveText('Version 1.01')
   await expect(page.locator('.version-page__icon')).toHaveJSProperty('complete', true)
-  expect(await page.locator('.version-page__icon').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  expect(
+    await page.locator('.version-page__icon').evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBeGreaterThan(0)
 
   await page.getByRole('button', { name: '历史版本' }).click()
   await expect(title(page)).toHaveText('历史版本')
@@ -59,7 +61,9 @@ test('hostile release notes run nothing in the browser', async ({ page }) => {
     `<details open ontoggle="${mark('toggle')}">x</details>`,
   ].join('')
   await page.route('**/api/v2/third/version/history', (route) =>
-    route.fulfill({ json: { code: 0, data: [{ id: 1, title: '安全测试', published_time: '2027-01-01 00:00:00', content }] } }),
+    route.fulfill({
+      json: { code: 0, data: [{ id: 1, title: '安全测试', published_time: '2027-01-01 00:00:00', content }] },
+    }),
   )
   await page.goto('./#/pages/setting/version-show?id=1')
   const notes = page.locator('.kx-page:visible .kx-richtext')
@@ -72,7 +76,10 @@ test('hostile release notes run nothing in the browser', async ({ page }) => {
   await expect(page).toHaveURL(/version-show\?id=1$/)
 })
 
-test('checking for a new version: none, then an offered update that the browser cannot install', async ({ page, request }) => {
+test('checking for a new version: none, then an offered update that the browser cannot install', async ({
+  page,
+  request,
+}) => {
   await page.goto('./#/pages/setting/version')
   await page.getByRole('button', { name: '检测新版本' }).click()
   await expect(page.locator('.van-toast__text')).toHaveText('暂无版本更新')
@@ -80,7 +87,11 @@ test('checking for a new version: none, then an offered update that the browser 
   const url = 'https://download.kalvexa.example/app/kalvexa-1.02.wgt'
   await request.post('/__dev/appcore/update', { data: { url, desc: '新增错题本与学习报告', showcancel: true } })
   await page.route(url, (route) =>
-    route.fulfill({ status: 200, body: Buffer.alloc(2048), headers: { 'access-control-allow-origin': '*', 'content-length': '2048' } }),
+    route.fulfill({
+      status: 200,
+      body: Buffer.alloc(2048),
+      headers: { 'access-control-allow-origin': '*', 'content-length': '2048' },
+    }),
   )
   await page.getByRole('button', { name: '检测新版本' }).click()
   const dialog = page.locator('.kx-modal')

@@ -39,7 +39,9 @@ describe('an address typed into the browser bar', () => {
     await navigateTo('/pages/setting/version')
     await app!.flush()
     await typeIntoBar('#/pages/course/course-details?id=12')
-    await vi.waitFor(() => expect(paths()).toEqual(['pages/index/index', 'pages/course/course-details']), { timeout: 5000 })
+    await vi.waitFor(() => expect(paths()).toEqual(['pages/index/index', 'pages/course/course-details']), {
+      timeout: 5000,
+    })
     await app!.flush()
     expect(window.location.hash).toBe('#/pages/course/course-details?id=12')
     expect(app!.top().querySelector('.course-details__title')?.textContent).toBeTruthy()

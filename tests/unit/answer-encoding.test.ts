@@ -85,7 +85,14 @@ describe('answer value of each question type', () => {
 
 describe('options and letters', () => {
   it('lists the option fields that hold HTML, in the order received, with their letters', () => {
-    const q = question({ content: '<p>q</p>', option1: '<p>甲</p>', option2: null, option3: '', option10: '<p>癸</p>', option4: '<p>丁</p>' })
+    const q = question({
+      content: '<p>q</p>',
+      option1: '<p>甲</p>',
+      option2: null,
+      option3: '',
+      option10: '<p>癸</p>',
+      option4: '<p>丁</p>',
+    })
     expect(questionOptions(q).map((o) => [o.key, o.letter, o.html])).toEqual([
       ['option1', 'A', '<p>甲</p>'],
       ['option10', 'J', '<p>癸</p>'],

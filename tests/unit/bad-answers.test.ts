@@ -25,14 +25,16 @@ type Kind =
   | 'a 30 s hang'
 
 const answers: Record<Kind, FakeAnswer> = {
-  'not JSON': () => new Response('<html><body>502 Bad Gateway</body></html>', { headers: { 'content-type': 'text/html' } }),
+  'not JSON': () =>
+    new Response('<html><body>502 Bad Gateway</body></html>', { headers: { 'content-type': 'text/html' } }),
   'an empty body': () => new Response('', { status: 200 }),
   'data null': okBody(null),
   'a list where a record belongs': okBody([]),
   'a record where a list belongs': okBody({ data: [] }),
   'a text where a record belongs': okBody('ok'),
   'a refusal': { code: 1, message: '服务繁忙，请稍后再试' },
-  'HTTP 500': () => new Response('{"code":500,"message":"Internal"}', { status: 500, headers: { 'content-type': 'application/json' } }),
+  'HTTP 500': () =>
+    new Response('{"code":500,"message":"Internal"}', { status: 500, headers: { 'content-type': 'application/json' } }),
   'no answer': 'transport',
   'a 30 s hang': 'hang',
 }
@@ -64,7 +66,12 @@ interface Screen {
 }
 
 const list = (name: string, at: string, path: string): Screen => ({ name, at, path, text: () => LIST_FAILED })
-const details = (name: string, at: string, path: string): Screen => ({ name, at, path, text: (kind) => detailText[kind] })
+const details = (name: string, at: string, path: string): Screen => ({
+  name,
+  at,
+  path,
+  text: (kind) => detailText[kind],
+})
 
 const screens: Screen[] = [
   list('course catalogue', '/pages/course/course', 'api/v2/courses'),
@@ -86,8 +93,20 @@ const screens: Screen[] = [
   details('learning-path details', '/pages/learnpath/learnpath-details?id=1', 'addons/LearnPaths/api/v1/path/1'),
   details('favourites', '/pages/my/my-collect', 'api/v2/member/courses/like'),
   details('my courses', '/pages/my/my-course', 'api/v2/member/courses'),
-  { name: 'version history', at: '/pages/setting/version-old', path: 'api/v2/third/version/history', text: () => FAILED, listData: true },
-  { name: 'version entry', at: '/pages/setting/version-show?id=4', path: 'api/v2/third/version/history', text: () => FAILED, listData: true },
+  {
+    name: 'version history',
+    at: '/pages/setting/version-old',
+    path: 'api/v2/third/version/history',
+    text: () => FAILED,
+    listData: true,
+  },
+  {
+    name: 'version entry',
+    at: '/pages/setting/version-show?id=4',
+    path: 'api/v2/third/version/history',
+    text: () => FAILED,
+    listData: true,
+  },
 ]
 
 let app: MountedApp | undefined

@@ -33,7 +33,8 @@ function serverWithSlides(answer: (platform: string) => unknown): DevServer {
     ...real,
     fetch: async (request) => {
       const url = new URL(request.url)
-      if (url.pathname.endsWith('/api/v2/third/app/navSlide')) return Response.json(answer(url.searchParams.get('platform') ?? ''))
+      if (url.pathname.endsWith('/api/v2/third/app/navSlide'))
+        return Response.json(answer(url.searchParams.get('platform') ?? ''))
       return real.fetch(request)
     },
   }
@@ -62,7 +63,8 @@ const flush = async () => {
 
 const track = (wrapper: VueWrapper) => wrapper.find<HTMLElement>('.kx-swipe__track').element
 /** The slide in view, read from the dots (a lone slide has none). */
-const onDot = (wrapper: VueWrapper) => wrapper.findAll('.kx-banner__dot').findIndex((dot) => dot.classes('kx-banner__dot--on'))
+const onDot = (wrapper: VueWrapper) =>
+  wrapper.findAll('.kx-banner__dot').findIndex((dot) => dot.classes('kx-banner__dot--on'))
 const touchAt = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }] })
 
 /** A finger drag across the carousel by dx, dy px over `ms` milliseconds (the carousel reads no width here, so speed decides). */

@@ -10,7 +10,11 @@ import DetailTop from '@/pages/components/chrome/DetailTop.vue'
 import { mountApp, unmountApp, type MountedApp } from './helpers/app'
 import { okBody, pathOf, queryOf, withAnswers, type FakeAnswer } from './helpers/answers'
 
-const seen = vi.hoisted(() => ({ toasts: [] as string[], modals: [] as { title?: string; content?: string }[], confirm: false }))
+const seen = vi.hoisted(() => ({
+  toasts: [] as string[],
+  modals: [] as { title?: string; content?: string }[],
+  confirm: false,
+}))
 vi.mock('@/runtime/feedback', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/runtime/feedback')>()
   return {
@@ -67,10 +71,16 @@ async function tap(selector: string, label?: string) {
   await settle()
 }
 
-async function open(at: string, options: { signedIn?: boolean; bought?: number[]; answers?: Record<string, FakeAnswer> } = {}) {
+async function open(
+  at: string,
+  options: { signedIn?: boolean; bought?: number[]; answers?: Record<string, FakeAnswer> } = {},
+) {
   const server = createDevServer()
   for (const id of options.bought ?? []) recordPurchase(server.state(), MEMBER_ID, 'book', id)
-  app = await mountApp({ signedInAs: options.signedIn === false ? undefined : MEMBER, server: withAnswers(options.answers ?? {}, server) })
+  app = await mountApp({
+    signedInAs: options.signedIn === false ? undefined : MEMBER,
+    server: withAnswers(options.answers ?? {}, server),
+  })
   await settle()
   seen.toasts.length = 0
   mark = app.requests.length
@@ -91,7 +101,14 @@ describe('e-book rules', () => {
 
   it.each([
     ['paid, book not bought', 19.9, false, '查看', { kind: 'toast', title: '请先订阅该图书' }, { kind: 'subscribe' }],
-    ['paid as text, book not bought', '19.9', false, '查看', { kind: 'toast', title: '请先订阅该图书' }, { kind: 'subscribe' }],
+    [
+      'paid as text, book not bought',
+      '19.9',
+      false,
+      '查看',
+      { kind: 'toast', title: '请先订阅该图书' },
+      { kind: 'subscribe' },
+    ],
     ['paid, book bought', 19.9, true, '试读', { kind: 'read', id: 7 }, { kind: 'read', id: 7 }],
     ['free, book not bought', 0, false, '试读', { kind: 'read', id: 7 }, { kind: 'read', id: 7 }],
     ['no price, book not bought', undefined, false, '试读', { kind: 'read', id: 7 }, { kind: 'read', id: 7 }],
@@ -117,7 +134,14 @@ describe('the e-book catalogue', () => {
     expect(first.querySelector('.book-card__name')?.textContent).toBe('单招语文考点精讲与真题演练')
     expect(first.querySelector('.book-card__users')?.textContent).toBe('订阅人数：1862')
     expect(texts('.book-card__price').slice(0, 3)).toEqual(['￥\u00a029.9', '￥\u00a035', '￥\u00a00'])
-    expect(texts('.kx-strip--second .kx-strip__item')).toEqual(['不限', '文化素质', '职业技能', '面试指导', '真题汇编', '志愿填报'])
+    expect(texts('.kx-strip--second .kx-strip__item')).toEqual([
+      '不限',
+      '文化素质',
+      '职业技能',
+      '面试指导',
+      '真题汇编',
+      '志愿填报',
+    ])
     await tap('.book-card')
     await vi.waitFor(() => expect(route()).toBe('pages/book/book-details'), LOADED)
     expect(topPage()?.context.query).toEqual({ id: '1' })
@@ -130,7 +154,10 @@ describe('the e-book catalogue', () => {
     await tap('.book-page__scene', '热度最高')
     await tap('.kx-strip--second .kx-strip__item', '不限')
     await tap('.book-page__scene', '所有图书')
-    const asked = app!.requests.slice(mark).filter((r) => pathOf(r).endsWith('/books')).map(queryOf)
+    const asked = app!.requests
+      .slice(mark)
+      .filter((r) => pathOf(r).endsWith('/books'))
+      .map(queryOf)
     expect(asked.map(({ cid, scene }) => ({ cid, scene }))).toEqual([
       { cid: '2', scene: '' },
       { cid: '2', scene: 'view_times' },
@@ -168,7 +195,12 @@ describe('the e-book catalogue', () => {
     await tap('.kx-strip--second .kx-strip__item', '面试指导')
     release?.()
     await settle()
-    expect(texts('.book-card__name')).toEqual(['单招综合面试一本通', '单招面试 100 问', '无领导小组讨论实战', '面试礼仪与形象管理'])
+    expect(texts('.book-card__name')).toEqual([
+      '单招综合面试一本通',
+      '单招面试 100 问',
+      '无领导小组讨论实战',
+      '面试礼仪与形象管理',
+    ])
   })
 
   it.each([
@@ -186,7 +218,9 @@ describe('the e-book catalogue', () => {
   })
 
   it('no books of a category: "还没有这类的课程哦~"', async () => {
-    await open('/pages/book/book', { answers: { 'addons/TrelliBooks/api/v1/books': okBody({ data: { data: [], last_page: 1 }, categories: [] }) } })
+    await open('/pages/book/book', {
+      answers: { 'addons/TrelliBooks/api/v1/books': okBody({ data: { data: [], last_page: 1 }, categories: [] }) },
+    })
     expect(text('.book-page__list .kx-noresult__title')).toBe('还没有这类的课程哦~')
   })
 })
@@ -199,7 +233,10 @@ describe('e-book details', () => {
     expect(text('.book-details__member')).toBe('会员免费')
     expect(text('.book-details__count')).toBe('共4章')
     expect(texts('.book-details__foot > *')).toEqual(['￥29.9', '开通会员', '立即订阅'])
-    expect(app!.wrapper.findAllComponents(DetailTop).at(-1)!.props()).toMatchObject({ shareHref: 'book/1', shareTitle: '单招语文考点精讲与真题演练' })
+    expect(app!.wrapper.findAllComponents(DetailTop).at(-1)!.props()).toMatchObject({
+      shareHref: 'book/1',
+      shareTitle: '单招语文考点精讲与真题演练',
+    })
     await tap('.book-details__tab', '目录')
     // the first chapter open, the second closed
     expect(all('.kx-chapters__head').map((h) => h.getAttribute('aria-expanded'))).toEqual(['true', 'false'])
@@ -314,7 +351,10 @@ describe('the reader', () => {
     await settle()
     navigateBack()
     await settle()
-    expect(sent().filter((line) => line.includes('/read'))).toEqual(['GET addons/TrelliBooks/api/v1/book/301/read', 'GET addons/TrelliBooks/api/v1/book/302/read'])
+    expect(sent().filter((line) => line.includes('/read'))).toEqual([
+      'GET addons/TrelliBooks/api/v1/book/301/read',
+      'GET addons/TrelliBooks/api/v1/book/302/read',
+    ])
   })
 
   it('after a purchase from its dialog the reader keeps the former bought state until an article is loaded', async () => {
@@ -332,7 +372,9 @@ describe('the reader', () => {
   })
 
   it('an article that fails to load in place keeps the one on screen', async () => {
-    await open('/pages/book/book-read?id=301', { answers: { 'addons/TrelliBooks/api/v1/book/302/read': { code: 1, message: '文章不存在' } } })
+    await open('/pages/book/book-read?id=301', {
+      answers: { 'addons/TrelliBooks/api/v1/book/302/read': { code: 1, message: '文章不存在' } },
+    })
     await tap('.book-read__toggle')
     await tap('.kx-book-article', '常见后缀 -tion / -ment / -able试读')
     expect(seen.toasts).toEqual(['文章不存在'])
@@ -342,7 +384,13 @@ describe('the reader', () => {
   it.each([
     ['opened without an id', '/pages/book/book-read', {}, ['参数错误'], '参数错误'],
     ['a paid article of a book not bought', '/pages/book/book-read?id=102', {}, ['请先订阅该图书'], '请先订阅该图书'],
-    ['lost in transport', '/pages/book/book-read?id=101', { 'addons/TrelliBooks/api/v1/book/101/read': 'transport' as const }, [], '加载失败'],
+    [
+      'lost in transport',
+      '/pages/book/book-read?id=101',
+      { 'addons/TrelliBooks/api/v1/book/101/read': 'transport' as const },
+      [],
+      '加载失败',
+    ],
   ])('%s: the reason under the title bar, never a blank page', async (_case, at, answers, toasts, shown) => {
     await open(at, { answers })
     expect(seen.toasts).toEqual(toasts)

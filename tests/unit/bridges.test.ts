@@ -20,7 +20,10 @@ describe('download', () => {
         controller.close()
       },
     })
-    setFetch(async () => new Response(body, { headers: { 'content-length': '1000', 'content-type': 'application/octet-stream' } }))
+    setFetch(
+      async () =>
+        new Response(body, { headers: { 'content-length': '1000', 'content-type': 'application/octet-stream' } }),
+    )
     const seen: number[] = []
     const result = await downloadFile('https://download.kalvexa.example/a.wgt', { onProgress: (p) => seen.push(p) })
     expect(result.statusCode).toBe(200)
@@ -30,7 +33,12 @@ describe('download', () => {
 
   it('gives up after 60 s without a byte', async () => {
     vi.useFakeTimers()
-    setFetch((request) => new Promise((_resolve, reject) => request.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))))
+    setFetch(
+      (request) =>
+        new Promise((_resolve, reject) =>
+          request.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    )
     const outcome = downloadFile('https://download.kalvexa.example/a.wgt').then(
       () => 'answered',
       (error: TransportError) => error.reason,
@@ -61,7 +69,9 @@ describe('install', () => {
   })
 
   it('a shell installer that throws counts as a failed install', async () => {
-    ;(globalThis as { KalvexaShell?: unknown }).KalvexaShell = { installPackage: async () => Promise.reject(new Error('disk full')) }
+    ;(globalThis as { KalvexaShell?: unknown }).KalvexaShell = {
+      installPackage: async () => Promise.reject(new Error('disk full')),
+    }
     await expect(installPackage(new Blob(['x']))).resolves.toBe(false)
   })
 })

@@ -29,7 +29,8 @@ describe('the base address the app is built for', () => {
 })
 
 describe('the Content-Security-Policy of the built page', () => {
-  const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]))
+  const directives = (policy: string) =>
+    Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]))
 
   it('allows scripts and style sheets from the app only, and no objects, frames or <base>', () => {
     const policy = directives(contentSecurityPolicy('https://api.kalvexa.example/'))
@@ -48,6 +49,10 @@ describe('the Content-Security-Policy of the built page', () => {
     // the live chat of the loopback server, over plain ws: too
     expect(policy['connect-src']).toContain('ws://127.0.0.1:8788')
     expect(policy['script-src']).toEqual(["'self'"])
-    expect(directives(contentSecurityPolicy('http://evil.example/'))['connect-src']).toEqual(["'self'", 'https:', 'wss:'])
+    expect(directives(contentSecurityPolicy('http://evil.example/'))['connect-src']).toEqual([
+      "'self'",
+      'https:',
+      'wss:',
+    ])
   })
 })

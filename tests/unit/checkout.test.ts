@@ -62,15 +62,55 @@ describe('the ten checkout rows', () => {
   // route + query → goods GET, order POST path, order body
   it.each([
     ['course/course-buy?id=12', '/api/v2/course/12', '/api/v2/order/course', { course_id: '12', promo_code: '' }],
-    ['course/course-video-buy?id=1202', '/api/v2/video/1202', '/api/v2/order/video', { video_id: '1202', promo_code: '' }],
-    ['live/live-buy?id=1', '/addons/zhibo/api/v1/course/1', '/addons/zhibo/api/v1/course/1/paid', { goods_id: '1', promo_code: '' }],
-    ['book/book-buy?id=1', '/addons/TrelliBooks/api/v1/book/1', '/addons/TrelliBooks/api/v1/book/1/buy', { goods_id: '1', promo_code: '' }],
-    ['learnpath/learnpath-buy?id=1', '/addons/LearnPaths/api/v1/path/1', '/addons/LearnPaths/api/v1/path/1/buy', { goods_id: '1', promo_code: '' }],
-    ['papers/paper-buy?id=1', '/addons/Paper/api/v1/paper/1', '/addons/Paper/api/v1/paper/buy', { goods_id: '1', promo_code: '' }],
-    ['practices/practices-buy?id=2', '/addons/Paper/api/v1/practice/2', '/addons/Paper/api/v1/practice/buy', { goods_id: '2', promo_code: '' }],
+    [
+      'course/course-video-buy?id=1202',
+      '/api/v2/video/1202',
+      '/api/v2/order/video',
+      { video_id: '1202', promo_code: '' },
+    ],
+    [
+      'live/live-buy?id=1',
+      '/addons/zhibo/api/v1/course/1',
+      '/addons/zhibo/api/v1/course/1/paid',
+      { goods_id: '1', promo_code: '' },
+    ],
+    [
+      'book/book-buy?id=1',
+      '/addons/TrelliBooks/api/v1/book/1',
+      '/addons/TrelliBooks/api/v1/book/1/buy',
+      { goods_id: '1', promo_code: '' },
+    ],
+    [
+      'learnpath/learnpath-buy?id=1',
+      '/addons/LearnPaths/api/v1/path/1',
+      '/addons/LearnPaths/api/v1/path/1/buy',
+      { goods_id: '1', promo_code: '' },
+    ],
+    [
+      'papers/paper-buy?id=1',
+      '/addons/Paper/api/v1/paper/1',
+      '/addons/Paper/api/v1/paper/buy',
+      { goods_id: '1', promo_code: '' },
+    ],
+    [
+      'practices/practices-buy?id=2',
+      '/addons/Paper/api/v1/practice/2',
+      '/addons/Paper/api/v1/practice/buy',
+      { goods_id: '2', promo_code: '' },
+    ],
     ['my/my-member-buy?id=1', '/api/v2/role/1', '/api/v2/order/role', { role_id: '1', promo_code: '' }],
-    ['group/group-buy?id=1&gid=11', '/addons/TuanGou/api/v1/t/1', '/addons/TuanGou/api/v1/t/1/buy', { gid: '11', promo_code: '' }],
-    ['seckill/seckill-pay?id=1', '/addons/MiaoSha/api/v1/m/1', '/addons/MiaoSha/api/v1/m/order/9001/buy', { promo_code: '' }],
+    [
+      'group/group-buy?id=1&gid=11',
+      '/addons/TuanGou/api/v1/t/1',
+      '/addons/TuanGou/api/v1/t/1/buy',
+      { gid: '11', promo_code: '' },
+    ],
+    [
+      'seckill/seckill-pay?id=1',
+      '/addons/MiaoSha/api/v1/m/1',
+      '/addons/MiaoSha/api/v1/m/order/9001/buy',
+      { promo_code: '' },
+    ],
   ])('%s loads %s and orders at %s', async (address, goodsPath, orderPath, body) => {
     fakePayment({ ok: false, reason: 'cancel' })
     await openCheckout('/pages/' + address)
@@ -155,7 +195,8 @@ describe('coupon tiles', () => {
 
   it('lists the member coupons', () => {
     const tiles = [...app!.top().querySelectorAll('.checkout__coupon')].map(
-      (t) => `${t.querySelector('.checkout__coupon-value')?.textContent} ${t.querySelector('.checkout__coupon-code')?.textContent}`,
+      (t) =>
+        `${t.querySelector('.checkout__coupon-value')?.textContent} ${t.querySelector('.checkout__coupon-code')?.textContent}`,
     )
     // the server lists only the coupons that can be used
     expect(tiles).toEqual(['￥5元优惠券 KX5OFF', '￥10元优惠券 KX10OFF'])
@@ -285,7 +326,9 @@ describe('the pay rule', () => {
     expect((await posts()).map((c) => c.path)).toEqual(['/api/v2/order/course'])
     expect(getCurrentPages().map((p) => p.route.path)).toContain('pages/course/course-buy')
     const detail = await app!.server.fetch(
-      new Request('https://api.kalvexa.example/api/v2/course/12', { headers: { authorization: 'Bearer ' + useUserStore().token } }),
+      new Request('https://api.kalvexa.example/api/v2/course/12', {
+        headers: { authorization: 'Bearer ' + useUserStore().token },
+      }),
     )
     expect(((await detail.json()) as { data: { isBuy: boolean } }).data.isBuy).toBe(true)
   })
@@ -322,7 +365,12 @@ describe('the pay rule', () => {
     fakePayment({ ok: false, reason: '用户取消支付' })
     await openCheckout('/pages/course/course-buy?id=12')
     await tap('.checkout__confirm')
-    expect(feedback.log).toContainEqual({ kind: 'modal', title: '', content: '支付失败,原因为: 用户取消支付', showCancel: false })
+    expect(feedback.log).toContainEqual({
+      kind: 'modal',
+      title: '',
+      content: '支付失败,原因为: 用户取消支付',
+      showCancel: false,
+    })
     expect(el('.checkout__confirm')?.classList.contains('van-button--loading')).toBe(false)
   })
 
@@ -363,27 +411,26 @@ describe('one order at a time', () => {
     expect((await posts()).filter((c) => !c.path.includes('payment'))).toHaveLength(2)
   })
 
-  it.each([
-    ['my/my-member-buy?id=1'],
-    ['course/course-buy?id=12'],
-    ['learnpath/learnpath-buy?id=1'],
-  ])('%s: after a payment succeeds, taps before the back step order and pay nothing more', async (address) => {
-    vi.useFakeTimers()
-    const payment = fakePayment({ ok: true })
-    await openCheckout('/pages/' + address)
-    await tap('.checkout__confirm')
-    await vi.advanceTimersByTimeAsync(0)
-    expect(payment.calls).toHaveLength(1)
-    for (const ms of [100, 300, 300]) {
-      el('.checkout__confirm')?.click()
-      await vi.advanceTimersByTimeAsync(ms)
-    }
-    expect(getCurrentPages().map((p) => p.route.path)).toContain('pages/' + address.split('?')[0])
-    await vi.advanceTimersByTimeAsync(100)
-    expect(getCurrentPages().map((p) => p.route.path)).not.toContain('pages/' + address.split('?')[0])
-    expect(payment.calls).toHaveLength(1)
-    expect((await posts()).filter((c) => !c.path.includes('payment'))).toHaveLength(1)
-  })
+  it.each([['my/my-member-buy?id=1'], ['course/course-buy?id=12'], ['learnpath/learnpath-buy?id=1']])(
+    '%s: after a payment succeeds, taps before the back step order and pay nothing more',
+    async (address) => {
+      vi.useFakeTimers()
+      const payment = fakePayment({ ok: true })
+      await openCheckout('/pages/' + address)
+      await tap('.checkout__confirm')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(payment.calls).toHaveLength(1)
+      for (const ms of [100, 300, 300]) {
+        el('.checkout__confirm')?.click()
+        await vi.advanceTimersByTimeAsync(ms)
+      }
+      expect(getCurrentPages().map((p) => p.route.path)).toContain('pages/' + address.split('?')[0])
+      await vi.advanceTimersByTimeAsync(100)
+      expect(getCurrentPages().map((p) => p.route.path)).not.toContain('pages/' + address.split('?')[0])
+      expect(payment.calls).toHaveLength(1)
+      expect((await posts()).filter((c) => !c.path.includes('payment'))).toHaveLength(1)
+    },
+  )
 
   it('a free purchase tapped twice makes one order, and the screen stays open', async () => {
     fakePayment()

@@ -153,7 +153,13 @@ describe('shareSheet', () => {
 
   it('the share icon offers the three items and shares the page in the scene of the tapped one', async () => {
     const wrapper = mount(HeaderTop, {
-      props: { title: '院校详情', share: '1', shareTitle: '北京交通职业技术学院', shareSummary: '单招招生简章', shareHref: 'school/details/12' },
+      props: {
+        title: '院校详情',
+        share: '1',
+        shareTitle: '北京交通职业技术学院',
+        shareSummary: '单招招生简章',
+        shareHref: 'school/details/12',
+      },
     })
     await wrapper.find('.kx-header__share').trigger('click')
     expect(actionSheet.show).toBe(true)

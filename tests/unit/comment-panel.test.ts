@@ -102,20 +102,28 @@ describe('the length rule and the button', () => {
     expect(panel.commentActive.value).toBe(true)
   })
 
-  it.each(['course', 'video', 'live'] as const)('%s: a short text closes the panel and clears it, silently, sending nothing', async (kind) => {
-    const { panel, toasts, posts } = panelFor(kind)
-    panel.handleClickCommentShow()
-    panel.commentText.value = TEN
-    await panel.handleSubmitComment()
-    expect([panel.isComment.value, panel.commentText.value, toasts, posts]).toEqual([false, '', [], []])
-  })
+  it.each(['course', 'video', 'live'] as const)(
+    '%s: a short text closes the panel and clears it, silently, sending nothing',
+    async (kind) => {
+      const { panel, toasts, posts } = panelFor(kind)
+      panel.handleClickCommentShow()
+      panel.commentText.value = TEN
+      await panel.handleSubmitComment()
+      expect([panel.isComment.value, panel.commentText.value, toasts, posts]).toEqual([false, '', [], []])
+    },
+  )
 
   it('book: a short text shows "评论内容太短了咯！" and keeps the panel and the text', async () => {
     const { panel, toasts, posts } = panelFor('book')
     panel.handleClickCommentShow()
     panel.commentText.value = TEN
     await panel.handleSubmitComment()
-    expect([panel.isComment.value, panel.commentText.value, toasts, posts]).toEqual([true, TEN, [{ title: '评论内容太短了咯！' }], []])
+    expect([panel.isComment.value, panel.commentText.value, toasts, posts]).toEqual([
+      true,
+      TEN,
+      [{ title: '评论内容太短了咯！' }],
+      [],
+    ])
   })
 })
 
@@ -154,7 +162,11 @@ describe('sending', () => {
     await panel.handleSubmitComment()
     expect(posts).toEqual([['12', ELEVEN]])
     expect(toasts).toEqual([toast])
-    expect({ inserted: panel.comments.value.length === 1, text: panel.commentText.value, open: panel.isComment.value }).toEqual(after)
+    expect({
+      inserted: panel.comments.value.length === 1,
+      text: panel.commentText.value,
+      open: panel.isComment.value,
+    }).toEqual(after)
   })
 
   it('an inserted comment carries the typed text as text and the member as author', async () => {
@@ -162,7 +174,11 @@ describe('sending', () => {
     panel.commentText.value = '<img src=x onerror=alert(1)>好'
     await panel.handleSubmitComment()
     const [own] = panel.comments.value
-    expect(own).toMatchObject({ local: true, render_content: '<img src=x onerror=alert(1)>好', user: { nick_name: '小林同学', avatar: '/me.png' } })
+    expect(own).toMatchObject({
+      local: true,
+      render_content: '<img src=x onerror=alert(1)>好',
+      user: { nick_name: '小林同学', avatar: '/me.png' },
+    })
   })
 
   it('a failure shows its message and changes nothing', async () => {
@@ -191,7 +207,9 @@ describe('sending', () => {
 })
 
 describe('the list', () => {
-  const answer = (comments: unknown[], users: Record<string, unknown> = {}) => async () => ({ code: 0, data: { comments, users } })
+  const answer =
+    (comments: unknown[], users: Record<string, unknown> = {}) =>
+    async () => ({ code: 0, data: { comments, users } })
 
   it('gives each comment its author; one without an entry in the map gets none', async () => {
     const { panel } = panelFor('course', {
@@ -217,10 +235,18 @@ describe('the list', () => {
 
   it('reads the live-course comments from the paged list, with `content` as their HTML', async () => {
     const { panel } = panelFor('live', {
-      list: async () => ({ code: 0, data: { data: { data: [{ user_id: 7, content: '<p>直播好</p>' }], last_page: 1 }, users: { 7: { nick_name: '七' } } } }),
+      list: async () => ({
+        code: 0,
+        data: {
+          data: { data: [{ user_id: 7, content: '<p>直播好</p>' }], last_page: 1 },
+          users: { 7: { nick_name: '七' } },
+        },
+      }),
     })
     await panel.load()
-    expect(panel.comments.value.map((c) => [panel.commentHtml(c), c.user?.nick_name])).toEqual([['<p>直播好</p>', '七']])
+    expect(panel.comments.value.map((c) => [panel.commentHtml(c), c.user?.nick_name])).toEqual([
+      ['<p>直播好</p>', '七'],
+    ])
   })
 
   it('a failed answer shows its message and keeps the rows', async () => {

@@ -46,7 +46,8 @@ function entriesAfter(marker: string): Set<string> {
     if (!/\.(ts|vue)$/.test(path) || path.endsWith('.test.ts')) continue
     const text = readFileSync(path, 'utf8')
     for (let at = text.indexOf(marker); at >= 0; at = text.indexOf(marker, at + 1)) {
-      for (const match of text.slice(at, at + 240).matchAll(/\b(\w+)(?:<[^>]*>)?\(/g)) if (match[1] in catalogue) names.add(match[1])
+      for (const match of text.slice(at, at + 240).matchAll(/\b(\w+)(?:<[^>]*>)?\(/g))
+        if (match[1] in catalogue) names.add(match[1])
     }
   }
   return names
@@ -71,7 +72,9 @@ const SAMPLE_ARGS: Partial<Record<EntryName, unknown[]>> = {
 function argsFor(name: EntryName, paged: boolean): unknown[] {
   const sample = SAMPLE_ARGS[name]
   if (sample) return sample
-  return catalogue[name].args.map((arg) => (arg === 'map' ? (paged ? { page: 1 } : {}) : arg === 'ignored' ? undefined : 1))
+  return catalogue[name].args.map((arg) =>
+    arg === 'map' ? (paged ? { page: 1 } : {}) : arg === 'ignored' ? undefined : 1,
+  )
 }
 
 interface Answer {
@@ -114,29 +117,37 @@ describe('the dev server answers every catalogue entry the app calls', () => {
     expect([...whole]).toEqual(expect.arrayContaining(['appNavSlide']))
   })
 
-  it.each(inUse.filter((name) => catalogue[name].method !== 'address'))('%s: a route, and an envelope the app reads', async (name) => {
-    const call = api[name] as (...args: unknown[]) => Promise<unknown>
-    const res = await call(...argsFor(name, paged.has(name)))
-    expect(answers, 'the call reached the dev server').toHaveLength(1)
-    const [answer] = answers
-    expect(noRoute(answer), `${catalogue[name].method} ${catalogue[name].family}${catalogue[name].path} has no route`).toBe(false)
-    expect(answer.status, 'the dev server failed on the call').not.toBe(500)
-    expect(isRecord(answer.body), 'the answer is a JSON object').toBe(true)
-    const body = answer.body as Record<string, unknown>
-    expect(['undefined', 'number', 'string']).toContain(typeof body.code)
-    expect(['undefined', 'string']).toContain(typeof body.message)
-    // the paging engine takes a page only out of a record; the whole-list loader only a list
-    if (isOk(res as { code?: number })) {
-      if (paged.has(name)) expect(isRecord(body.data), 'a page is a record').toBe(true)
-      if (whole.has(name)) expect(Array.isArray(body.data), 'a whole list is a list').toBe(true)
-    }
-  })
+  it.each(inUse.filter((name) => catalogue[name].method !== 'address'))(
+    '%s: a route, and an envelope the app reads',
+    async (name) => {
+      const call = api[name] as (...args: unknown[]) => Promise<unknown>
+      const res = await call(...argsFor(name, paged.has(name)))
+      expect(answers, 'the call reached the dev server').toHaveLength(1)
+      const [answer] = answers
+      expect(
+        noRoute(answer),
+        `${catalogue[name].method} ${catalogue[name].family}${catalogue[name].path} has no route`,
+      ).toBe(false)
+      expect(answer.status, 'the dev server failed on the call').not.toBe(500)
+      expect(isRecord(answer.body), 'the answer is a JSON object').toBe(true)
+      const body = answer.body as Record<string, unknown>
+      expect(['undefined', 'number', 'string']).toContain(typeof body.code)
+      expect(['undefined', 'string']).toContain(typeof body.message)
+      // the paging engine takes a page only out of a record; the whole-list loader only a list
+      if (isOk(res as { code?: number })) {
+        if (paged.has(name)) expect(isRecord(body.data), 'a page is a record').toBe(true)
+        if (whole.has(name)) expect(Array.isArray(body.data), 'a whole list is a list').toBe(true)
+      }
+    },
+  )
 
   it.each(inUse.filter((name) => catalogue[name].method === 'address' && !('relative' in catalogue[name])))(
     '%s: the address it gives has a route',
     async (name) => {
       const address = (api[name] as () => string)()
-      const response = await server.fetch(new Request(address, { method: 'POST', headers: { authorization: 'Bearer x' } }))
+      const response = await server.fetch(
+        new Request(address, { method: 'POST', headers: { authorization: 'Bearer x' } }),
+      )
       expect(response.status === 404 && !(response.headers.get('content-type') ?? '').includes('json')).toBe(false)
     },
   )

@@ -38,17 +38,34 @@ function answerCourses(answer: (params: URLSearchParams) => unknown | Promise<un
   setFetch(async (request) => {
     app!.requests.push(request.clone())
     const url = new URL(request.url)
-    if (url.pathname.endsWith('/api/v2/courses') && url.searchParams.get('page_size') === '10') return Response.json(await answer(url.searchParams))
+    if (url.pathname.endsWith('/api/v2/courses') && url.searchParams.get('page_size') === '10')
+      return Response.json(await answer(url.searchParams))
     return app!.server.fetch(request)
   })
 }
-const course = (id: number, fields: Record<string, unknown> = {}) => ({ id, title: `课程${id}`, thumb: '', charge: 10, user_count: 3, vip_can_view: 0, ...fields })
+const course = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  title: `课程${id}`,
+  thumb: '',
+  charge: 10,
+  user_count: 3,
+  vip_can_view: 0,
+  ...fields,
+})
 
 describe('opening the catalogue', () => {
   it('asks for the categories and page 1 together; the strip starts with "不限"', async () => {
     app = await mountApp({ at: '/pages/course/course' })
     expect(courseCalls()).toEqual([{ page: '1', page_size: '10', category_id: '0', scene: '' }])
-    expect(texts('.course-page__category')).toEqual(['不限', '语文', '数学', '英语', '职业适应性测试', '综合素质', '信息技术'])
+    expect(texts('.course-page__category')).toEqual([
+      '不限',
+      '语文',
+      '数学',
+      '英语',
+      '职业适应性测试',
+      '综合素质',
+      '信息技术',
+    ])
     expect(marked('.course-page__scene')).toEqual(['所有课程'])
     expect(app.top().querySelectorAll('.kx-course-card')).toHaveLength(10)
     expect(footer()).toBe('——为你创见美好未来——')
@@ -86,7 +103,8 @@ describe('filters', () => {
     answerCourses(
       (params) =>
         new Promise((resolve) => {
-          const rows = params.get('category_id') === '1' ? [course(1, { title: '旧的' })] : [course(2, { title: '新的' })]
+          const rows =
+            params.get('category_id') === '1' ? [course(1, { title: '旧的' })] : [course(2, { title: '新的' })]
           waiting.push(() => resolve({ code: 0, data: { data: rows, last_page: 1 } }))
         }),
     )
@@ -123,13 +141,21 @@ describe('paging', () => {
 
   it('a failed next page shows its message, keeps the rows and is asked again', async () => {
     app = await mountApp({ at: '/pages/course/course' })
-    answerCourses((params) => (params.get('page') === '2' ? { code: 1, message: '服务繁忙' } : { code: 0, data: { data: [course(1)], last_page: 3 } }))
+    answerCourses((params) =>
+      params.get('page') === '2'
+        ? { code: 1, message: '服务繁忙' }
+        : { code: 0, data: { data: [course(1)], last_page: 3 } },
+    )
     await tap('.course-page__category', '语文')
     await reachBottom()
     expect(toastTexts()).toContain('服务繁忙')
     expect(app.top().querySelectorAll('.kx-course-card')).toHaveLength(1)
     await reachBottom()
-    expect(courseCalls().slice(1).map((c) => c.page)).toEqual(['1', '2', '2'])
+    expect(
+      courseCalls()
+        .slice(1)
+        .map((c) => c.page),
+    ).toEqual(['1', '2', '2'])
   })
 
   it('an empty first page shows "还没有这类的课程哦~" and no footer', async () => {
@@ -143,24 +169,27 @@ describe('paging', () => {
   it.each([
     ['lost', null],
     ['refused', '服务繁忙'],
-  ])('a %s first page says "加载失败，下拉刷新重试", not "no courses"; a pull-down that answers brings the rows', async (_case, refusal) => {
-    app = await mountApp({ at: '/pages/course/course' })
-    let lost = true
-    answerCourses(() => {
-      if (lost && refusal) return { code: 1, message: refusal }
-      if (lost) throw new TypeError('Failed to fetch')
-      return { code: 0, data: { data: [course(1)], last_page: 1 } }
-    })
-    await tap('.course-page__category', '语文')
-    expect(texts('.kx-noresult__title')).toEqual(['加载失败，下拉刷新重试'])
-    if (refusal) expect(toastTexts()).toContain(refusal)
-    lost = false
-    const page = topPage()!.context
-    page.run(page.pullDown)
-    await app.flush()
-    expect(texts('.kx-course-card__title')).toEqual(['课程1'])
-    expect(texts('.kx-noresult__title')).toEqual([])
-  })
+  ])(
+    'a %s first page says "加载失败，下拉刷新重试", not "no courses"; a pull-down that answers brings the rows',
+    async (_case, refusal) => {
+      app = await mountApp({ at: '/pages/course/course' })
+      let lost = true
+      answerCourses(() => {
+        if (lost && refusal) return { code: 1, message: refusal }
+        if (lost) throw new TypeError('Failed to fetch')
+        return { code: 0, data: { data: [course(1)], last_page: 1 } }
+      })
+      await tap('.course-page__category', '语文')
+      expect(texts('.kx-noresult__title')).toEqual(['加载失败，下拉刷新重试'])
+      if (refusal) expect(toastTexts()).toContain(refusal)
+      lost = false
+      const page = topPage()!.context
+      page.run(page.pullDown)
+      await app.flush()
+      expect(texts('.kx-course-card__title')).toEqual(['课程1'])
+      expect(texts('.kx-noresult__title')).toEqual([])
+    },
+  )
 
   it('pull-down reloads page 1 without reloading the strip', async () => {
     app = await mountApp({ at: '/pages/course/course' })
@@ -187,9 +216,15 @@ describe('cards', () => {
 
   it('a course without a picture gets the plain tile instead of an image with no address', async () => {
     app = await mountApp({ at: '/pages/course/course' })
-    answerCourses(() => ({ code: 0, data: { data: [course(1, { thumb: '/media/course/1.png' }), course(2, { thumb: undefined })], last_page: 1 } }))
+    answerCourses(() => ({
+      code: 0,
+      data: { data: [course(1, { thumb: '/media/course/1.png' }), course(2, { thumb: undefined })], last_page: 1 },
+    }))
     await tap('.course-page__category', '语文')
-    const thumbs = [...app.top().querySelectorAll('.kx-course-card__thumb')].map((el) => [el.tagName, el.getAttribute('src')])
+    const thumbs = [...app.top().querySelectorAll('.kx-course-card__thumb')].map((el) => [
+      el.tagName,
+      el.getAttribute('src'),
+    ])
     expect(thumbs).toEqual([
       ['IMG', '/media/course/1.png'],
       ['DIV', null],

@@ -34,11 +34,36 @@ describe('price and button rules', () => {
   })
 
   it.each([
-    ['a free lesson in a course not bought', { charge: 0, free_seconds: 0 }, false, { price: null, trial: false, play: true }],
-    ['a paid lesson with a trial, not bought', { charge: 8, free_seconds: 30 }, false, { price: '￥8', trial: true, play: false }],
-    ['a paid lesson without trial, not bought', { charge: 8, free_seconds: 0 }, false, { price: '￥8', trial: false, play: false }],
-    ['a paid lesson of a bought course', { charge: 8, free_seconds: 30 }, true, { price: null, trial: false, play: true }],
-    ['a free lesson with free seconds (no trial chip)', { charge: 0, free_seconds: 30 }, false, { price: null, trial: false, play: true }],
+    [
+      'a free lesson in a course not bought',
+      { charge: 0, free_seconds: 0 },
+      false,
+      { price: null, trial: false, play: true },
+    ],
+    [
+      'a paid lesson with a trial, not bought',
+      { charge: 8, free_seconds: 30 },
+      false,
+      { price: '￥8', trial: true, play: false },
+    ],
+    [
+      'a paid lesson without trial, not bought',
+      { charge: 8, free_seconds: 0 },
+      false,
+      { price: '￥8', trial: false, play: false },
+    ],
+    [
+      'a paid lesson of a bought course',
+      { charge: 8, free_seconds: 30 },
+      true,
+      { price: null, trial: false, play: true },
+    ],
+    [
+      'a free lesson with free seconds (no trial chip)',
+      { charge: 0, free_seconds: 30 },
+      false,
+      { price: null, trial: false, play: true },
+    ],
   ])('%s', (_name, video, bought, chips) => {
     expect(lessonChips(video, bought)).toEqual(chips)
   })
@@ -82,7 +107,9 @@ function watchToasts() {
 const toastTexts = () => toastLog
 beforeEach(watchToasts)
 async function tap(selector: string, label?: string) {
-  const el = [...top().querySelectorAll<HTMLElement>(selector)].find((e) => label === undefined || e.textContent?.trim() === label)
+  const el = [...top().querySelectorAll<HTMLElement>(selector)].find(
+    (e) => label === undefined || e.textContent?.trim() === label,
+  )
   if (!el) throw new Error(`no ${selector} ${label ?? ''}`)
   el.click()
   await app!.flush()
@@ -95,7 +122,8 @@ async function typeComment(value: string) {
 }
 async function openDetails(id: number, signedIn = true) {
   app = await mountApp({ at: `/pages/course/course-details?id=${id}`, signedInAs: signedIn ? MEMBER : undefined })
-  if (signedIn) useUserStore(app.pinia).setUserInfo({ id: MEMBER_ID, nick_name: '小林同学', avatar: '/media/avatar/1001.png' })
+  if (signedIn)
+    useUserStore(app.pinia).setUserInfo({ id: MEMBER_ID, nick_name: '小林同学', avatar: '/media/avatar/1001.png' })
   await vi.waitFor(() => expect(text('.course-details__title')).not.toBeNull())
 }
 
@@ -107,7 +135,11 @@ describe('course details', () => {
     expect(text('.course-details__member')).toBe('会员免费')
     expect(texts('.course-details__foot button').slice(1)).toEqual(['开通会员', '立即订阅'])
     const bar = app!.wrapper.findAllComponents(DetailTop).at(-1)!
-    expect(bar.props()).toMatchObject({ shareHref: `course/${PAID}`, shareTitle: '单招语文阅读理解专项突破', active: true })
+    expect(bar.props()).toMatchObject({
+      shareHref: `course/${PAID}`,
+      shareTitle: '单招语文阅读理解专项突破',
+      active: true,
+    })
   })
 
   it('reloads on show: after a payment the course shows as bought', async () => {
@@ -147,7 +179,8 @@ describe('course details', () => {
   it('the chapters open the first chapter only, and a header tap flips one', async () => {
     await openDetails(PAID)
     await tap('.course-details__tab', '课程目录')
-    const open = () => [...top().querySelectorAll('.kx-chapters__items')].map((el) => (el as HTMLElement).style.display !== 'none')
+    const open = () =>
+      [...top().querySelectorAll('.kx-chapters__items')].map((el) => (el as HTMLElement).style.display !== 'none')
     expect(open()).toEqual([true, false, false])
     expect(texts('.kx-chapters__count')).toEqual(['3节', '3节', '3节'])
     await tap('.kx-chapters__head', '第二章　例题精讲3节')
@@ -165,19 +198,27 @@ describe('course details', () => {
   it('an attachment tap opens the "文件下载失败" dialog and downloads nothing', async () => {
     await openDetails(PAID, false)
     await tap('.course-details__tab', '课程附件')
-    expect(texts('.course-attach__name')).toEqual(['单招语文阅读理解专项突破讲义.pdf', '单招语文阅读理解专项突破课后练习.docx'])
+    expect(texts('.course-attach__name')).toEqual([
+      '单招语文阅读理解专项突破讲义.pdf',
+      '单招语文阅读理解专项突破课后练习.docx',
+    ])
     await tap('.course-attach')
     // Dialogs are queued: answer any start-up dialog of the home tab that still waits before ours.
     const shownTitles = () =>
-      [...document.querySelectorAll<HTMLElement>('.kx-modal')].filter((el) => el.style.display !== 'none').map((el) => el.querySelector('.van-dialog__header')?.textContent)
+      [...document.querySelectorAll<HTMLElement>('.kx-modal')]
+        .filter((el) => el.style.display !== 'none')
+        .map((el) => el.querySelector('.van-dialog__header')?.textContent)
     await vi.waitFor(
       () => {
-        if (!shownTitles().includes('文件下载失败')) document.querySelector<HTMLElement>('.kx-modal:not([style*="display: none"]) .van-dialog__cancel')?.click()
+        if (!shownTitles().includes('文件下载失败'))
+          document.querySelector<HTMLElement>('.kx-modal:not([style*="display: none"]) .van-dialog__cancel')?.click()
         expect(shownTitles()).toContain('文件下载失败')
       },
       { timeout: 3000, interval: 400 },
     )
-    expect([...document.querySelectorAll('.kx-modal .van-dialog__message')].map((e) => e.textContent)).toContain('请在网页端下载该文件')
+    expect([...document.querySelectorAll('.kx-modal .van-dialog__message')].map((e) => e.textContent)).toContain(
+      '请在网页端下载该文件',
+    )
     expect(app!.requests.filter((r) => r.url.includes('/attach/'))).toEqual([])
   })
 
@@ -185,7 +226,9 @@ describe('course details', () => {
     app = await mountApp({ at: '/pages/course/course-details' })
     await vi.waitFor(() => expect(toastTexts()).toContain('参数错误'))
     expect(app.top().querySelector('.kx-noresult__title')?.textContent?.trim()).toBe('参数错误')
-    expect(app.requests.map((r) => new URL(r.url).pathname).filter((path) => path.startsWith('/api/v2/course/'))).toEqual([])
+    expect(
+      app.requests.map((r) => new URL(r.url).pathname).filter((path) => path.startsWith('/api/v2/course/')),
+    ).toEqual([])
   })
 
   it.each([

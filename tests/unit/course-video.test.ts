@@ -33,7 +33,9 @@ const top = () => app!.top()
 const text = (selector: string) => top().querySelector(selector)?.textContent?.trim() ?? null
 const texts = (selector: string) => [...top().querySelectorAll(selector)].map((el) => el.textContent?.trim())
 async function tap(selector: string, label?: string) {
-  const el = [...top().querySelectorAll<HTMLElement>(selector)].find((e) => label === undefined || e.textContent?.trim() === label)
+  const el = [...top().querySelectorAll<HTMLElement>(selector)].find(
+    (e) => label === undefined || e.textContent?.trim() === label,
+  )
   if (!el) throw new Error(`no ${selector} ${label ?? ''}`)
   el.click()
   await app!.flush()
@@ -129,7 +131,8 @@ describe('lessons', () => {
     setFetch(async (request) => {
       app!.requests.push(request.clone())
       const response = await app!.server.fetch(request)
-      if (new URL(request.url).pathname.endsWith('/video/1202')) await new Promise<void>((resolve) => held.push(resolve))
+      if (new URL(request.url).pathname.endsWith('/video/1202'))
+        await new Promise<void>((resolve) => held.push(resolve))
       return response
     })
     await tap('.course-video__tab', '课程目录')
@@ -148,7 +151,8 @@ describe('lessons', () => {
     setFetch(async (request) => {
       app!.requests.push(request.clone())
       const response = await app!.server.fetch(request)
-      if (new URL(request.url).pathname.endsWith('/video/1201/playinfo')) await new Promise<void>((resolve) => held.push(resolve))
+      if (new URL(request.url).pathname.endsWith('/video/1201/playinfo'))
+        await new Promise<void>((resolve) => held.push(resolve))
       return response
     })
     await tap('.course-video__play')
@@ -225,23 +229,31 @@ describe('the progress record', () => {
 describe('what the page cannot serve', () => {
   // shown: not display:none up to the page
   const shown = (el: Element | null): boolean =>
-    !!el && (el.classList.contains('kx-page') || ((el as HTMLElement).style.display !== 'none' && shown(el.parentElement)))
+    !!el &&
+    (el.classList.contains('kx-page') || ((el as HTMLElement).style.display !== 'none' && shown(el.parentElement)))
   const visible = (selector: string) => [...top().querySelectorAll(selector)].filter(shown)
 
   it.each([
     ['a refused course answer', '课程不存在', { code: 1, message: '课程不存在' }],
     ['a course answer lost in transport', '加载失败', 'transport'],
-  ] as const)('after %s the trial, buy and next-lesson controls are hidden with the rest, under "%s"', async (_case, shownText, answer) => {
-    app = await mountApp({
-      at: `/pages/course/course-video?id=${COURSE}&vid=1202`,
-      signedInAs: MEMBER,
-      server: withAnswers({ [`api/v2/course/${COURSE}`]: answer }),
-    })
-    // the lesson itself arrived: it would offer its trial
-    await vi.waitFor(() => expect(calls('/video/1202').length).toBeGreaterThan(0))
-    await vi.waitFor(() => expect(text('.kx-noresult__title')).toBe(shownText))
-    expect(visible('.course-video__trial, .course-video__play, .course-video__next-btn, .course-video__buy, .course-video__tab, .course-lesson')).toEqual([])
-  })
+  ] as const)(
+    'after %s the trial, buy and next-lesson controls are hidden with the rest, under "%s"',
+    async (_case, shownText, answer) => {
+      app = await mountApp({
+        at: `/pages/course/course-video?id=${COURSE}&vid=1202`,
+        signedInAs: MEMBER,
+        server: withAnswers({ [`api/v2/course/${COURSE}`]: answer }),
+      })
+      // the lesson itself arrived: it would offer its trial
+      await vi.waitFor(() => expect(calls('/video/1202').length).toBeGreaterThan(0))
+      await vi.waitFor(() => expect(text('.kx-noresult__title')).toBe(shownText))
+      expect(
+        visible(
+          '.course-video__trial, .course-video__play, .course-video__next-btn, .course-video__buy, .course-video__tab, .course-lesson',
+        ),
+      ).toEqual([])
+    },
+  )
 
   it.each(['', `id=${COURSE}`, 'vid=1202'])('opened with "%s" it sends nothing and shows "参数错误"', async (query) => {
     app = await mountApp({ at: '/pages/course/course-video' + (query ? '?' + query : ''), signedInAs: MEMBER })

@@ -49,10 +49,16 @@ describe('the dev server answers a bad request with its 4xx, not a 500', () => {
   it.each([
     ['a broken escape in the path', () => server.fetch(new Request(BASE + 'api/v2/course/%E0%A4%A'))],
     ['a broken escape in the query', () => server.fetch(new Request(BASE + 'api/v2/courses?page=%zz'))],
-    ['a broken escape in a form body', () => post('api/v2/login/password', 'application/x-www-form-urlencoded', 'mobile=%E0%A4%A&password=x')],
+    [
+      'a broken escape in a form body',
+      () => post('api/v2/login/password', 'application/x-www-form-urlencoded', 'mobile=%E0%A4%A&password=x'),
+    ],
     ['a JSON body of null', () => post('api/v2/order/payment/wechat/app', 'application/json;charset=UTF-8', 'null')],
     ['a JSON body that is a list', () => post('api/v2/login/password', 'application/json', '[1,2]')],
-    ['a JSON body that does not parse', () => post('api/v2/order/payment/wechat/app', 'application/json', '{"order_id":')],
+    [
+      'a JSON body that does not parse',
+      () => post('api/v2/order/payment/wechat/app', 'application/json', '{"order_id":'),
+    ],
   ])('%s: 400', async (_name, send) => {
     const res = await send()
     expect(res.status).toBe(400)
@@ -69,7 +75,11 @@ describe('the dev server answers a bad request with its 4xx, not a 500', () => {
 
   it('form data at the limit is read as usual', async () => {
     const filler = 'x'.repeat(MAX_FORM_BYTES - 'mobile=13800000001&password=kalvexa123&pad='.length)
-    const res = await post('api/v2/login/password', 'application/x-www-form-urlencoded', `mobile=13800000001&password=kalvexa123&pad=${filler}`)
+    const res = await post(
+      'api/v2/login/password',
+      'application/x-www-form-urlencoded',
+      `mobile=13800000001&password=kalvexa123&pad=${filler}`,
+    )
     expect(res.status).toBe(200)
     expect(await res.json()).toMatchObject({ code: 0 })
   })

@@ -51,7 +51,9 @@ describe('the single clock of the offer screens', () => {
 
 describe('the list clock', () => {
   it('marks every entry at the start and on each tick from one reading of the clock', () => {
-    const entries: { expired_at?: string; is_end?: boolean; cut_time?: string }[] = CASES.map(([, left]) => ({ expired_at: endIn(left) }))
+    const entries: { expired_at?: string; is_end?: boolean; cut_time?: string }[] = CASES.map(([, left]) => ({
+      expired_at: endIn(left),
+    }))
     entries.push({}, { expired_at: '明天' })
     const clock = useEndTimeCountdownList(plainTimers)
     clock.start(entries, (e) => e.expired_at)
@@ -63,7 +65,9 @@ describe('the list clock', () => {
       [undefined, undefined],
     ])
     vi.advanceTimersByTime(1000)
-    expect(marks().slice(0, CASES.length)).toEqual(CASES.map(([, left, , afterOne]) => [left <= 1, left <= 1 ? '已结束' : afterOne]))
+    expect(marks().slice(0, CASES.length)).toEqual(
+      CASES.map(([, left, , afterOne]) => [left <= 1, left <= 1 ? '已结束' : afterOne]),
+    )
     // it runs as long as the screen lives, also after entries ended
     expect(vi.getTimerCount()).toBe(1)
     clock.start(entries, (e) => e.expired_at)

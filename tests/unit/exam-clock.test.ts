@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { countdownParts, endSeconds, listEntryState, useEndTimeCountdownList, useExamClock, type ClockTimers } from '@/composables/endTimeCountdown'
+import {
+  countdownParts,
+  endSeconds,
+  listEntryState,
+  useEndTimeCountdownList,
+  useExamClock,
+  type ClockTimers,
+} from '@/composables/endTimeCountdown'
 
 const plainTimers: ClockTimers = { every: (ms, fn) => setInterval(fn, ms), clear: (id) => clearInterval(id) }
 
@@ -95,9 +102,17 @@ describe('exam clock', () => {
 
 describe('list clock', () => {
   it('works every entry out from its own end each tick and keeps running after all ended', () => {
-    const groups = [{ end: endIn(1), cut: '' }, { end: endIn(3661), cut: '' }, { end: '', cut: 'none' }]
+    const groups = [
+      { end: endIn(1), cut: '' },
+      { end: endIn(3661), cut: '' },
+      { end: '', cut: 'none' },
+    ]
     const clock = useEndTimeCountdownList(plainTimers)
-    clock.start(groups, (g) => g.end, (g, parts) => (g.cut = parts.left <= 0 ? '已结束' : `${parts.hours}:${parts.minutes}:${parts.seconds}`))
+    clock.start(
+      groups,
+      (g) => g.end,
+      (g, parts) => (g.cut = parts.left <= 0 ? '已结束' : `${parts.hours}:${parts.minutes}:${parts.seconds}`),
+    )
     expect(groups.map((g) => g.cut)).toEqual(['00:00:01', '01:01:01', 'none'])
     vi.advanceTimersByTime(1000)
     expect(groups.map((g) => g.cut)).toEqual(['已结束', '01:01:00', 'none'])
@@ -105,12 +120,21 @@ describe('list clock', () => {
   })
 
   it('marks each entry "已结束" or with its time left, already at the start', () => {
-    const groups: { expired_at: string; is_end?: boolean; cut_time?: string }[] = [{ expired_at: endIn(0) }, { expired_at: endIn(26 * 3600 + 3 * 60 + 6) }]
+    const groups: { expired_at: string; is_end?: boolean; cut_time?: string }[] = [
+      { expired_at: endIn(0) },
+      { expired_at: endIn(26 * 3600 + 3 * 60 + 6) },
+    ]
     const clock = useEndTimeCountdownList(plainTimers)
     clock.start(groups, (g) => g.expired_at)
-    expect(groups.map((g) => [g.is_end, g.cut_time])).toEqual([[true, '已结束'], [false, '26:03:06']])
+    expect(groups.map((g) => [g.is_end, g.cut_time])).toEqual([
+      [true, '已结束'],
+      [false, '26:03:06'],
+    ])
     vi.advanceTimersByTime(1000)
-    expect(groups.map((g) => [g.is_end, g.cut_time])).toEqual([[true, '已结束'], [false, '26:03:05']])
+    expect(groups.map((g) => [g.is_end, g.cut_time])).toEqual([
+      [true, '已结束'],
+      [false, '26:03:05'],
+    ])
     expect(listEntryState(countdownParts(0, 1000))).toEqual({ is_end: true, cut_time: '已结束' })
   })
 })

@@ -4,8 +4,10 @@ import * as feedback from '@/runtime/feedback'
 import { hideLoading, showLoading, showModal, showToast } from '@/runtime/feedback'
 import { watchNetwork } from '@/launch'
 
-const shown = (el: Element | null): boolean => !el || el === document.body || ((el as HTMLElement).style.display !== 'none' && shown(el.parentElement))
-const text = (selector: string) => [...document.querySelectorAll(selector)].filter(shown).map((el) => el.textContent?.trim())
+const shown = (el: Element | null): boolean =>
+  !el || el === document.body || ((el as HTMLElement).style.display !== 'none' && shown(el.parentElement))
+const text = (selector: string) =>
+  [...document.querySelectorAll(selector)].filter(shown).map((el) => el.textContent?.trim())
 // the dialog's leave transition runs on the clock: fake timers step over it instead of waiting
 const tapConfirm = async () => {
   vi.useFakeTimers()

@@ -11,7 +11,9 @@ const seen = vi.hoisted(() => ({ toasts: [] as { title: string; duration?: numbe
 vi.mock('@/runtime/feedback', async (real) => ({
   ...(await real<typeof import('@/runtime/feedback')>()),
   showToast: (o: string | { title: string; duration?: number }) => {
-    seen.toasts.push(typeof o === 'string' ? { title: o } : { title: o.title, ...(o.duration ? { duration: o.duration } : {}) })
+    seen.toasts.push(
+      typeof o === 'string' ? { title: o } : { title: o.title, ...(o.duration ? { duration: o.duration } : {}) },
+    )
   },
 }))
 
@@ -59,7 +61,10 @@ async function tap(selector: string, label?: string) {
   await settle()
 }
 
-async function open(at: string, options: { signedIn?: boolean; answers?: Record<string, FakeAnswer>; server?: DevServer } = {}) {
+async function open(
+  at: string,
+  options: { signedIn?: boolean; answers?: Record<string, FakeAnswer>; server?: DevServer } = {},
+) {
   app = await mountApp({
     signedInAs: options.signedIn === false ? undefined : MEMBER,
     server: withAnswers(options.answers ?? {}, options.server ?? createDevServer()),
@@ -75,7 +80,17 @@ const slot = (over: Record<string, unknown> = {}) => ({
   remark: '20:00',
   status: 1,
   end_at: '2027-01-01 12:00:00',
-  goods: [{ id: 2, goods_title: 'Office办公软件实操（限时秒杀）', goods_thumb: '', charge: 4.9, original_charge: 39, over_num: 3, status: 1 }],
+  goods: [
+    {
+      id: 2,
+      goods_title: 'Office办公软件实操（限时秒杀）',
+      goods_thumb: '',
+      charge: 4.9,
+      original_charge: 39,
+      over_num: 3,
+      status: 1,
+    },
+  ],
   ...over,
 })
 
@@ -105,7 +120,12 @@ describe('the flash-sale rules', () => {
   const goods = (over: Record<string, unknown>) => ({ is_start: 1, is_over: 0, over_num: 5, ...over })
   it.each([
     ['signed out, before everything', false, goods({ is_start: 0, is_over: 1, over_num: 0 }), { kind: 'login' }],
-    ['not started, before over and sold out', true, goods({ is_start: 0, is_over: 1, over_num: 0 }), { kind: 'toast', title: '秒杀还未开始' }],
+    [
+      'not started, before over and sold out',
+      true,
+      goods({ is_start: 0, is_over: 1, over_num: 0 }),
+      { kind: 'toast', title: '秒杀还未开始' },
+    ],
     ['over, before sold out', true, goods({ is_over: 1, over_num: 0 }), { kind: 'toast', title: '秒杀已结束' }],
     ['sold out', true, goods({ over_num: 0 }), { kind: 'toast', title: '名额已经被抢光了' }],
     ['sold out, sent as text', true, goods({ over_num: '0' }), { kind: 'toast', title: '名额已经被抢光了' }],
@@ -184,7 +204,9 @@ describe('the flash-sale list', () => {
 
   it('a slot whose time is over reads "00" and is marked ended; the clock keeps running for the screen', async () => {
     vi.useFakeTimers({ now: NOW })
-    await open('/pages/seckill/seckill', { answers: { [SLOTS]: okBody([slot({ end_at: '2027-01-01 10:15:01' }), slot({ end_at: '2027-01-01 09:00:00' })]) } })
+    await open('/pages/seckill/seckill', {
+      answers: { [SLOTS]: okBody([slot({ end_at: '2027-01-01 10:15:01' }), slot({ end_at: '2027-01-01 09:00:00' })]) },
+    })
     expect(text('.seckill-page__banner')).toBe('本场活动距离结束：00:00:01')
     await vi.advanceTimersByTimeAsync(1000)
     expect(text('.seckill-page__banner')).toBe('本场活动距离结束：00:00:00')
@@ -233,12 +255,21 @@ describe('flash-sale details', () => {
     expect(text('.seckill-details__desc')).toBe('Word排版、Excel函数与PPT制作，跟着做就会。')
     expect(texts('.seckill-details__foot > *')).toEqual(['￥4.9￥39', '立即秒杀'])
     const bar = app!.wrapper.findAllComponents(DetailTop).at(-1)!
-    expect(bar.props()).toMatchObject({ shareTitle: 'Office办公软件实操（限时秒杀）', shareSummary: 'Office办公软件实操（限时秒杀）', shareHref: 'ms/2' })
+    expect(bar.props()).toMatchObject({
+      shareTitle: 'Office办公软件实操（限时秒杀）',
+      shareSummary: 'Office办公软件实操（限时秒杀）',
+      shareHref: 'ms/2',
+    })
   })
 
   it('an offer without a description shows the fixed paragraph; one without an end time shows no clock row', async () => {
     await open('/pages/seckill/seckill-details?id=2', {
-      answers: { [DETAILS(2)]: okBody({ data: { id: 2, goods_title: '秒杀课', charge: 1, original_charge: 9, over_num: 1, is_start: 1, is_over: 0 }, order: null }) },
+      answers: {
+        [DETAILS(2)]: okBody({
+          data: { id: 2, goods_title: '秒杀课', charge: 1, original_charge: 9, over_num: 1, is_start: 1, is_over: 0 },
+          order: null,
+        }),
+      },
     })
     expect(text('.seckill-details__desc')).toBe('我是详细介绍')
     expect(top().querySelector('.seckill-details__clock')).toBeNull()
@@ -286,7 +317,9 @@ describe('flash-sale details', () => {
   })
 
   it('a refused join shows its message and keeps the sheet open with the same picture', async () => {
-    await open('/pages/seckill/seckill-details?id=2', { answers: { [JOIN(2)]: { code: 1, message: '图形验证码错误' } } })
+    await open('/pages/seckill/seckill-details?id=2', {
+      answers: { [JOIN(2)]: { code: 1, message: '图形验证码错误' } },
+    })
     await tap('.seckill-details__action', '立即秒杀')
     const picture = top().querySelector('.seckill-join__picture img')?.getAttribute('src')
     await type('AB12')
@@ -345,7 +378,9 @@ describe('flash-sale details', () => {
 
   it('a paid place shows "已秒杀成功", which answers "请不要重复购买"', async () => {
     const server = createDevServer()
-    const offers = server.state().areas.get('offers') as { places: { id: number; member_id: number; offer_id: number; status: number }[] }
+    const offers = server.state().areas.get('offers') as {
+      places: { id: number; member_id: number; offer_id: number; status: number }[]
+    }
     offers.places.push({ id: 9500, member_id: MEMBER_ID, offer_id: 4, status: 1 })
     await open('/pages/seckill/seckill-details?id=4', { server })
     await tap('.seckill-details__action', '已秒杀成功')

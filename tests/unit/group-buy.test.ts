@@ -11,7 +11,9 @@ const seen = vi.hoisted(() => ({ toasts: [] as { title: string; duration?: numbe
 vi.mock('@/runtime/feedback', async (real) => ({
   ...(await real<typeof import('@/runtime/feedback')>()),
   showToast: (o: string | { title: string; duration?: number }) => {
-    seen.toasts.push(typeof o === 'string' ? { title: o } : { title: o.title, ...(o.duration ? { duration: o.duration } : {}) })
+    seen.toasts.push(
+      typeof o === 'string' ? { title: o } : { title: o.title, ...(o.duration ? { duration: o.duration } : {}) },
+    )
   },
 }))
 
@@ -95,11 +97,31 @@ const offer = (over: Record<string, unknown> = {}) => ({
 describe('the join and open checks, in their order', () => {
   const open = { signedIn: true, isBuy: false }
   it.each([
-    ['signed out, before everything', { signedIn: false, isBuy: true }, { is_end: true, over_people_num: 0 }, { kind: 'login' }],
-    ['taken part, before the group state', { signedIn: true, isBuy: true }, { is_end: true, over_people_num: 0 }, { kind: 'toast', title: '请不要重复购买' }],
-    ['a group whose time is over, before its places', open, { is_end: true, over_people_num: 0 }, { kind: 'toast', title: '拼团已结束' }],
+    [
+      'signed out, before everything',
+      { signedIn: false, isBuy: true },
+      { is_end: true, over_people_num: 0 },
+      { kind: 'login' },
+    ],
+    [
+      'taken part, before the group state',
+      { signedIn: true, isBuy: true },
+      { is_end: true, over_people_num: 0 },
+      { kind: 'toast', title: '请不要重复购买' },
+    ],
+    [
+      'a group whose time is over, before its places',
+      open,
+      { is_end: true, over_people_num: 0 },
+      { kind: 'toast', title: '拼团已结束' },
+    ],
     ['a full group', open, { is_end: false, over_people_num: 0 }, { kind: 'toast', title: '拼团人数已够' }],
-    ['a full group sent as text', open, { is_end: false, over_people_num: '0' }, { kind: 'toast', title: '拼团人数已够' }],
+    [
+      'a full group sent as text',
+      open,
+      { is_end: false, over_people_num: '0' },
+      { kind: 'toast', title: '拼团人数已够' },
+    ],
     ['a group not yet marked by the clock', open, { over_people_num: 2 }, { kind: 'go' }],
     ['a group with places', open, { is_end: false, over_people_num: 1 }, { kind: 'go' }],
   ])('"去拼单": %s', (_case, state, group, tap) => {
@@ -108,9 +130,21 @@ describe('the join and open checks, in their order', () => {
 
   it.each([
     ['signed out', { signedIn: false, isStart: false, isOver: true, isBuy: true }, { kind: 'login' }],
-    ['not started, before over and taken part', { signedIn: true, isStart: false, isOver: true, isBuy: true }, { kind: 'toast', title: '团购还未开始' }],
-    ['over, before taken part', { signedIn: true, isStart: true, isOver: true, isBuy: true }, { kind: 'toast', title: '团购已结束' }],
-    ['taken part', { signedIn: true, isStart: true, isOver: false, isBuy: true }, { kind: 'toast', title: '请不要重复购买' }],
+    [
+      'not started, before over and taken part',
+      { signedIn: true, isStart: false, isOver: true, isBuy: true },
+      { kind: 'toast', title: '团购还未开始' },
+    ],
+    [
+      'over, before taken part',
+      { signedIn: true, isStart: true, isOver: true, isBuy: true },
+      { kind: 'toast', title: '团购已结束' },
+    ],
+    [
+      'taken part',
+      { signedIn: true, isStart: true, isOver: false, isBuy: true },
+      { kind: 'toast', title: '请不要重复购买' },
+    ],
     ['running', { signedIn: true, isStart: true, isOver: false, isBuy: false }, { kind: 'go' }],
   ])('"立即开团": %s', (_case, state, tap) => {
     expect(openGroupTap(state)).toEqual(tap)
@@ -174,7 +208,8 @@ describe('the group-buy list', () => {
       answers: {
         [LIST]: () => {
           calls += 1
-          const body = calls === 1 ? okBody({ data: { data: [offer()], last_page: 1 } }) : { code: 1, message: '稍后再试' }
+          const body =
+            calls === 1 ? okBody({ data: { data: [offer()], last_page: 1 } }) : { code: 1, message: '稍后再试' }
           return new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } })
         },
       },
@@ -205,13 +240,21 @@ describe('group-buy details', () => {
     expect(texts('.group-item__time')).toEqual(['剩余20:29:59', '剩余07:59:59', '剩余00:44:59', '剩余已结束'])
     expect(texts('.group-details__foot > *')).toEqual(['￥39￥69', '立即开团'])
     const bar = app!.wrapper.findAllComponents(DetailTop).at(-1)!
-    expect(bar.props()).toMatchObject({ shareTitle: '单招数学真题精讲（三人团）', shareSummary: '单招数学真题精讲（三人团）', shareHref: 'tg/1' })
+    expect(bar.props()).toMatchObject({
+      shareTitle: '单招数学真题精讲（三人团）',
+      shareSummary: '单招数学真题精讲（三人团）',
+      shareHref: 'tg/1',
+    })
   })
 
   it('the description is sanitised rich text; an offer without groups shows no group heading', async () => {
-    const desc = '<p>公式<b>推导</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">看看</a>'
+    const desc =
+      '<p>公式<b>推导</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">看看</a>'
     await open('/pages/group/group-details?id=7', {
-      answers: { [DETAILS(7)]: okBody({ goods: offer({ desc }), items: [], is_over: 0, is_start: 1 }), [IS_BUY(7)]: okBody({ isBuy: false }) },
+      answers: {
+        [DETAILS(7)]: okBody({ goods: offer({ desc }), items: [], is_over: 0, is_start: 1 }),
+        [IS_BUY(7)]: okBody({ isBuy: false }),
+      },
     })
     const html = top().querySelector('.group-details__desc .kx-richtext')!
     expect(html.querySelector('b')?.textContent).toBe('推导')
@@ -254,7 +297,9 @@ describe('group-buy details', () => {
     ['not started', '还未开始', { is_start: 0, is_over: 0 }],
     ['over', '已经结束', { is_start: 1, is_over: 1 }],
   ])('an offer %s: the grey box "%s" in place of the button', async (_case, box, state) => {
-    await open('/pages/group/group-details?id=7', { answers: { [DETAILS(7)]: okBody({ goods: offer(), items: [], ...state }) } })
+    await open('/pages/group/group-details?id=7', {
+      answers: { [DETAILS(7)]: okBody({ goods: offer(), items: [], ...state }) },
+    })
     expect(text('.group-details__action--off')).toBe(box)
   })
 
@@ -289,7 +334,12 @@ describe('group-buy details', () => {
     const running = secondClocks()
     await open('/pages/group/group-details?id=7', {
       answers: {
-        [DETAILS(7)]: okBody({ goods: offer({ ended_at: '即将结束' }), items: [{ id: 1, create_user_name: '小周', over_people_num: 1 }], is_over: 0, is_start: 1 }),
+        [DETAILS(7)]: okBody({
+          goods: offer({ ended_at: '即将结束' }),
+          items: [{ id: 1, create_user_name: '小周', over_people_num: 1 }],
+          is_over: 0,
+          is_start: 1,
+        }),
       },
     })
     expect(top().querySelector('.group-details__clock')).toBeNull()
@@ -323,7 +373,11 @@ describe('group-buy details', () => {
     const answers = {
       [DETAILS(1)]: async (request: Request) => {
         calls += 1
-        return calls === 1 ? server.fetch(request) : new Response(JSON.stringify({ code: 1, message: '网络繁忙' }), { headers: { 'content-type': 'application/json' } })
+        return calls === 1
+          ? server.fetch(request)
+          : new Response(JSON.stringify({ code: 1, message: '网络繁忙' }), {
+              headers: { 'content-type': 'application/json' },
+            })
       },
     }
     app = await mountApp({ signedInAs: MEMBER, server: withAnswers(answers, server) })

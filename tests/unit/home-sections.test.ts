@@ -22,11 +22,49 @@ const PATH = {
 const paged = (rows: unknown[]) => ({ data: rows, last_page: 1 })
 const nested = (rows: unknown[]) => okBody({ data: paged(rows) })
 
-const course = (over: Record<string, unknown> = {}) => ({ id: 7, title: '单招语文基础精讲', thumb: '/c.png', short_description: '字音字形', user_count: 120, charge: 49, ...over })
-const paper = (over: Record<string, unknown> = {}) => ({ id: 3, title: '文化素质模拟卷', thumb: '/p.png', short_description: '限时 90 分钟', score: 300, charge: 0, ...over })
-const path = (over: Record<string, unknown> = {}) => ({ id: 5, name: '冲刺套餐', thumb: '/l.png', charge: 199, original_charge: 398, ...over })
-const book = (over: Record<string, unknown> = {}) => ({ id: 9, name: '语文考点精讲', thumb: '/b.png', user_count: 88, charge: 29.9, is_vip_free: 1, ...over })
-const article = (over: Record<string, unknown> = {}) => ({ id: 11, title: '报名时间公布', ico: '/n.png', published_at: '2027-01-05 09:00:00', view_count: 321, ...over })
+const course = (over: Record<string, unknown> = {}) => ({
+  id: 7,
+  title: '单招语文基础精讲',
+  thumb: '/c.png',
+  short_description: '字音字形',
+  user_count: 120,
+  charge: 49,
+  ...over,
+})
+const paper = (over: Record<string, unknown> = {}) => ({
+  id: 3,
+  title: '文化素质模拟卷',
+  thumb: '/p.png',
+  short_description: '限时 90 分钟',
+  score: 300,
+  charge: 0,
+  ...over,
+})
+const path = (over: Record<string, unknown> = {}) => ({
+  id: 5,
+  name: '冲刺套餐',
+  thumb: '/l.png',
+  charge: 199,
+  original_charge: 398,
+  ...over,
+})
+const book = (over: Record<string, unknown> = {}) => ({
+  id: 9,
+  name: '语文考点精讲',
+  thumb: '/b.png',
+  user_count: 88,
+  charge: 29.9,
+  is_vip_free: 1,
+  ...over,
+})
+const article = (over: Record<string, unknown> = {}) => ({
+  id: 11,
+  title: '报名时间公布',
+  ico: '/n.png',
+  published_at: '2027-01-05 09:00:00',
+  view_count: 321,
+  ...over,
+})
 
 /** Answers for all six sections; a test overrides the ones it is about. */
 function sections(over: Record<string, FakeAnswer> = {}): Record<string, FakeAnswer> {
@@ -67,7 +105,8 @@ async function settled() {
 }
 
 const section = (name: string) => app!.top().querySelector<HTMLElement>(`.kx-${name}`)
-const texts = (root: ParentNode | null, selector: string) => [...(root?.querySelectorAll(selector) ?? [])].map((el) => el.textContent?.trim())
+const texts = (root: ParentNode | null, selector: string) =>
+  [...(root?.querySelectorAll(selector) ?? [])].map((el) => el.textContent?.trim())
 
 describe('the rules of the rows', () => {
   it.each([
@@ -132,7 +171,10 @@ describe('home sections in the app', () => {
         [PATH.courses]: okBody(paged([course(), course({ id: 8, charge: 0 })])),
         [PATH.paths]: nested([path({ charge: 0, original_charge: 59 })]),
         [PATH.books]: nested([book(), book({ id: 10, is_vip_free: false, charge: 0 })]),
-        [PATH.news]: okBody({ categorys: [], record: paged([article(), article({ id: 12, published_at: undefined })]) }),
+        [PATH.news]: okBody({
+          categorys: [],
+          record: paged([article(), article({ id: 12, published_at: undefined })]),
+        }),
       }),
     )
     expect(texts(section('recommend'), '.kx-home-block__name')).toEqual(['精品课程'])
@@ -186,7 +228,9 @@ describe('home sections in the app', () => {
     { type: 'tab', title: '院校库', href: '/pages/school/school', thumb: '/s.png' },
     { type: 'link', title: '直播课堂', href: '../live/live', thumb: '/l.png' },
   ]
-  const menus = [{ type: 'link', title: '专业测评', name: '测一测适合你的专业', href: '../major/major-test', thumb: '/m.png' }]
+  const menus = [
+    { type: 'link', title: '专业测评', name: '测一测适合你的专业', href: '../major/major-test', thumb: '/m.png' },
+  ]
 
   it('draws the grid and the menu rows with their description lines', async () => {
     await openHome(sections({ [PATH.nav]: okBody({ navs, menus }) }))

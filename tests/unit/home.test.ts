@@ -38,12 +38,19 @@ const sectionAnswers: Record<SectionName, FakeAnswer> = {
 /** All six sections answered, with `over` replacing some of them by name. */
 function home(over: Partial<Record<SectionName, FakeAnswer>> = {}, extra: Record<string, FakeAnswer> = {}) {
   const answers: Record<string, FakeAnswer> = { ...extra }
-  for (const name of Object.keys(SECTION_PATHS) as SectionName[]) answers[SECTION_PATHS[name]] = over[name] ?? sectionAnswers[name]
+  for (const name of Object.keys(SECTION_PATHS) as SectionName[])
+    answers[SECTION_PATHS[name]] = over[name] ?? sectionAnswers[name]
   return answers
 }
 
 const update = (over: Record<string, unknown> = {}) =>
-  okBody({ check: true, url: 'https://dl.kalvexa.example/kalvexa-1.02.apk', desc: '新增学习报告，修复已知问题', showcancel: true, ...over })
+  okBody({
+    check: true,
+    url: 'https://dl.kalvexa.example/kalvexa-1.02.apk',
+    desc: '新增学习报告，修复已知问题',
+    showcancel: true,
+    ...over,
+  })
 
 let app: MountedApp | undefined
 beforeEach(() => {
@@ -59,8 +66,15 @@ afterEach(async () => {
   app = undefined
 })
 
-async function openHome(answers: Record<string, FakeAnswer>, options: { signedInAs?: string; server?: ReturnType<typeof createDevServer>; restore?: boolean } = {}) {
-  app = await mountApp({ server: withAnswers(answers, options.server), signedInAs: options.signedInAs, restore: options.restore })
+async function openHome(
+  answers: Record<string, FakeAnswer>,
+  options: { signedInAs?: string; server?: ReturnType<typeof createDevServer>; restore?: boolean } = {},
+) {
+  app = await mountApp({
+    server: withAnswers(answers, options.server),
+    signedInAs: options.signedInAs,
+    restore: options.restore,
+  })
   await app.flush()
   return app
 }
@@ -100,8 +114,15 @@ describe('the reveal of the six sections', () => {
       (Object.keys(SECTION_PATHS) as SectionName[]).map((name) => [name, { code: 1, message: `${name}维护中` }]),
     )
     await openHome(home(failures))
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title)).sort()).toEqual(
-      Object.keys(SECTION_PATHS).map((name) => `${name}维护中`).sort(),
+    expect(
+      vi
+        .mocked(showToast)
+        .mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+        .sort(),
+    ).toEqual(
+      Object.keys(SECTION_PATHS)
+        .map((name) => `${name}维护中`)
+        .sort(),
     )
     // only the menus block is drawn, empty
     expect(blocks().map((b) => b.classList.contains('kx-menus'))).toEqual([true])
@@ -115,7 +136,12 @@ describe('the reveal of the six sections', () => {
     await switchTab('/pages/index/index')
     await app!.flush()
     const after = app!.requests.slice(sent).map(pathOf)
-    expect(after.filter((p) => Object.values(SECTION_PATHS).includes(p as never) || [LOGIN_CHECK, VERSION_CHECK, INVITE_INFO].includes(p))).toEqual([])
+    expect(
+      after.filter(
+        (p) =>
+          Object.values(SECTION_PATHS).includes(p as never) || [LOGIN_CHECK, VERSION_CHECK, INVITE_INFO].includes(p),
+      ),
+    ).toEqual([])
   })
 })
 
@@ -166,29 +192,36 @@ describe('start-up duties on every launch', () => {
   const duties = () => app!.requests.filter((r) => DUTIES.includes(pathOf(r)))
 
   // a reload on another tab, or a deep link, must not skip the sign-in check, the update check or the offer
-  it.each(['pages/index/index', 'pages/learning/learning', 'pages/school/school', 'pages/major/major', 'pages/my/my', 'pages/course/course-details?id=13'])(
-    'opened at %s: the three duties run once, in order, with the restored token',
-    async (at) => {
-      const server = createDevServer()
-      const token = await signIn(server, '13800000001')
-      localStorage.setItem(STORAGE_TOKEN, token)
-      localStorage.setItem(STORAGE_IS_LOGIN, 'true')
-      app = await mountApp({ server: withAnswers(home(), server), restore: true, at: '/' + at })
-      await app.flush()
-      expect(topPage()?.context.route.path).toBe(at.split('?')[0])
-      expect(duties().map(pathOf)).toEqual(DUTIES)
-      expect(duties()[0].headers.get('authorization')).toBe('Bearer ' + token)
-      expect(modalTitles().filter((title) => title === '免费领取大额优惠券')).toHaveLength(1)
+  it.each([
+    'pages/index/index',
+    'pages/learning/learning',
+    'pages/school/school',
+    'pages/major/major',
+    'pages/my/my',
+    'pages/course/course-details?id=13',
+  ])('opened at %s: the three duties run once, in order, with the restored token', async (at) => {
+    const server = createDevServer()
+    const token = await signIn(server, '13800000001')
+    localStorage.setItem(STORAGE_TOKEN, token)
+    localStorage.setItem(STORAGE_IS_LOGIN, 'true')
+    app = await mountApp({ server: withAnswers(home(), server), restore: true, at: '/' + at })
+    await app.flush()
+    expect(topPage()?.context.route.path).toBe(at.split('?')[0])
+    expect(duties().map(pathOf)).toEqual(DUTIES)
+    expect(duties()[0].headers.get('authorization')).toBe('Bearer ' + token)
+    expect(modalTitles().filter((title) => title === '免费领取大额优惠券')).toHaveLength(1)
 
-      await switchTab('/pages/index/index')
-      await app.flush()
-      expect(duties()).toHaveLength(3)
-    },
-  )
+    await switchTab('/pages/index/index')
+    await app.flush()
+    expect(duties()).toHaveLength(3)
+  })
 
   it('a forced update found under another tab shows its overlay over that tab', async () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
-    app = await mountApp({ server: withAnswers(home({}, { [VERSION_CHECK]: update({ showcancel: false }), 'kalvexa-1.02.apk': 'hang' })), at: '/pages/my/my' })
+    app = await mountApp({
+      server: withAnswers(home({}, { [VERSION_CHECK]: update({ showcancel: false }), 'kalvexa-1.02.apk': 'hang' })),
+      at: '/pages/my/my',
+    })
     await app.flush()
     const overlay = document.querySelector<HTMLElement>('.kx-update-overlay')
     expect(overlay?.textContent?.trim()).toBe('正在更新...')
@@ -215,7 +248,15 @@ describe('the update dialog', () => {
   ])('showcancel %s: the cancel button "暂不更新" shows: %s', async (showcancel, showCancel) => {
     await openHome(home({}, { [VERSION_CHECK]: update({ showcancel }) }))
     expect(vi.mocked(showModal).mock.calls).toEqual([
-      [{ title: '发现新版本', content: '新增学习报告，修复已知问题', showCancel, cancelText: '暂不更新', confirmText: '立即更新' }],
+      [
+        {
+          title: '发现新版本',
+          content: '新增学习报告，修复已知问题',
+          showCancel,
+          cancelText: '暂不更新',
+          confirmText: '立即更新',
+        },
+      ],
     ])
   })
 })
@@ -223,7 +264,7 @@ describe('the update dialog', () => {
 describe('the forced update on the home page', () => {
   const PACKAGE = 'kalvexa-1.02.apk'
 
-  it('confirming shows the page\'s overlay while the package downloads', async () => {
+  it("confirming shows the page's overlay while the package downloads", async () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
     await openHome(home({}, { [VERSION_CHECK]: update({ showcancel: false }), [PACKAGE]: 'hang' }))
     expect(document.querySelector('.kx-update-overlay')?.textContent?.trim()).toBe('正在更新...')
@@ -246,7 +287,15 @@ describe('the referrer offer', () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
     await openHome(home({}, offer({ inviteReward: 10, isInviteUser: false })), { signedInAs: '13800000001' })
     expect(vi.mocked(showModal).mock.calls).toEqual([
-      [{ title: '免费领取大额优惠券', content: '完善推荐人信息将会获得10元优惠券', showCancel: true, cancelText: '不需要', confirmText: '立即领取' }],
+      [
+        {
+          title: '免费领取大额优惠券',
+          content: '完善推荐人信息将会获得10元优惠券',
+          showCancel: true,
+          cancelText: '不需要',
+          confirmText: '立即领取',
+        },
+      ],
     ])
     expect(navigateTo).toHaveBeenCalledWith('../my/my-inviter')
   })

@@ -19,7 +19,10 @@ describe('HTTP transport', () => {
     const outcome = call.catch((error: unknown) => error)
     await vi.advanceTimersByTimeAsync(59_999)
     let settled = false
-    void call.then(() => (settled = true), () => (settled = true))
+    void call.then(
+      () => (settled = true),
+      () => (settled = true),
+    )
     await Promise.resolve()
     expect(settled).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
@@ -41,7 +44,9 @@ describe('HTTP transport', () => {
 
   it('keeps the status and hands over a body that is not JSON as its text', async () => {
     setFetch(async () => new Response('<h1>Bad Gateway</h1>', { status: 502 }))
-    await expect(httpRequest({ url: 'https://api.kalvexa.example/x', method: 'POST', body: 'a=1' })).resolves.toMatchObject({
+    await expect(
+      httpRequest({ url: 'https://api.kalvexa.example/x', method: 'POST', body: 'a=1' }),
+    ).resolves.toMatchObject({
       statusCode: 502,
       data: '<h1>Bad Gateway</h1>',
     })

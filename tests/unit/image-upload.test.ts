@@ -58,7 +58,7 @@ describe('imageUpload', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
-  it('the avatar address stores the picture as the member\'s avatar', async () => {
+  it("the avatar address stores the picture as the member's avatar", async () => {
     await signInAs('13800000001')
     transport()
     const image = await imageUpload(memberAvatar(), picture())
@@ -78,8 +78,16 @@ describe('imageUpload', () => {
     ['code 0 without a url', () => Response.json({ code: 0, data: {} }), null],
     ['code 0 with an empty url', () => Response.json({ code: 0, data: { url: '' } }), null],
     ['a JSON list', () => Response.json([1, 2]), null],
-    ['status 500 with code 0 and a url', () => Response.json({ code: 0, data: { url: 'https://cdn.example/a.png' } }, { status: 500 }), 'https://cdn.example/a.png'],
-    ['no code and a url', () => Response.json({ data: { url: 'https://cdn.example/b.png' } }), 'https://cdn.example/b.png'],
+    [
+      'status 500 with code 0 and a url',
+      () => Response.json({ code: 0, data: { url: 'https://cdn.example/a.png' } }, { status: 500 }),
+      'https://cdn.example/a.png',
+    ],
+    [
+      'no code and a url',
+      () => Response.json({ data: { url: 'https://cdn.example/b.png' } }),
+      'https://cdn.example/b.png',
+    ],
   ])('%s', async (_name, answer, url) => {
     await signInAs('13800000001')
     transport(answer)
@@ -96,9 +104,17 @@ describe('imageUpload', () => {
 
   it('gives up after 60 s without an answer', async () => {
     vi.useFakeTimers()
-    setFetch((request) => new Promise((_resolve, reject) => request.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))))
+    setFetch(
+      (request) =>
+        new Promise((_resolve, reject) =>
+          request.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    )
     const upload = imageUpload(memberAvatar(), picture())
-    const outcome = upload.then(() => 'answered', (error: TransportError) => error.reason)
+    const outcome = upload.then(
+      () => 'answered',
+      (error: TransportError) => error.reason,
+    )
     await vi.advanceTimersByTimeAsync(59_999)
     await vi.advanceTimersByTimeAsync(1)
     await expect(outcome).resolves.toBe('timeout')

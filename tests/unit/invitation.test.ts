@@ -50,8 +50,10 @@ async function open(member = MEMBER, answers?: Record<string, FakeAnswer>) {
 const top = () => app!.top()
 const text = (selector: string) => top().querySelector(selector)?.textContent?.trim() ?? null
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-const button = (label: string) => [...top().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === label)
-const tab = (label: RegExp) => [...top().querySelectorAll<HTMLButtonElement>('.kx-tabs__tab')].find((b) => label.test(b.textContent ?? ''))!
+const button = (label: string) =>
+  [...top().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === label)
+const tab = (label: RegExp) =>
+  [...top().querySelectorAll<HTMLButtonElement>('.kx-tabs__tab')].find((b) => label.test(b.textContent ?? ''))!
 const rows = () => [...top().querySelectorAll('.kx-invitee, .invite__row')]
 const listCalls = () =>
   app!.requests
@@ -64,7 +66,12 @@ const reachBottom = async () => {
 }
 
 describe('withdrawal checks, in order', () => {
-  const form = (total: string, name = '林晓', account = 'linxiao_2008') => ({ ...emptyWithdrawRequest(), total, channel_name: name, channel_account: account })
+  const form = (total: string, name = '林晓', account = 'linxiao_2008') => ({
+    ...emptyWithdrawRequest(),
+    total,
+    channel_name: name,
+    channel_account: account,
+  })
   it.each([
     ['empty', form(''), '36.5', '提现金额不能为0哦~'],
     ['"0" passes the first check and fails the second', form('0'), '36.5', '提现金额必须是整数'],
@@ -141,7 +148,9 @@ describe('the promo-code card', () => {
   })
 
   it('with isShow off there is no card and no "提现"', async () => {
-    await open(MEMBER, { [PROMO]: okBody({ code: 'KXLIN66', invite_user_reward: 10, invited_user_reward: 15, isShow: 0 }) })
+    await open(MEMBER, {
+      [PROMO]: okBody({ code: 'KXLIN66', invite_user_reward: 10, invited_user_reward: 15, isShow: 0 }),
+    })
     expect(top().querySelector('.invite__card')).toBeNull()
     expect(button('提现')).toBeUndefined()
     expect(top().querySelector('.kx-tabs')).not.toBeNull()
@@ -182,7 +191,7 @@ describe('the three tabs share one paging state', () => {
     expect(rows()).toHaveLength(23)
   })
 
-  it('an invitee page still on its way when the tab changes is dropped, and does not set the new tab\'s last page', async () => {
+  it("an invitee page still on its way when the tab changes is dropped, and does not set the new tab's last page", async () => {
     let releasePage2: () => void = () => undefined
     const server = withAnswers({})
     const gate = withAnswers(
@@ -257,7 +266,11 @@ describe('a withdrawal', () => {
     button('提现')!.click()
     await settle()
     const inputs = [...document.querySelectorAll<HTMLInputElement>('.invite__form input')]
-    for (const [input, value] of [[inputs[0], total], [inputs[2], name], [inputs[3], account]] as const) {
+    for (const [input, value] of [
+      [inputs[0], total],
+      [inputs[2], name],
+      [inputs[3], account],
+    ] as const) {
       input.value = value
       input.dispatchEvent(new Event('input'))
     }
@@ -277,9 +290,18 @@ describe('a withdrawal', () => {
     await settle()
     const sent = app!.requests.filter((r) => pathOf(r) === 'api/v2/member/withdraw')
     expect(sent).toHaveLength(1)
-    expect(await formOf(sent[0])).toEqual({ total: '20', channel: '微信支付', channel_name: '林晓', channel_account: 'linxiao_2008' })
-    expect(vi.mocked(showModal).mock.calls).toEqual([[{ title: '提交成功', content: '提现申请已提交,我们将在审核通过后为你打款！', showCancel: false }]])
-    expect(document.querySelector('.invite__form')?.closest('.van-popup')?.getAttribute('style')).toContain('display: none')
+    expect(await formOf(sent[0])).toEqual({
+      total: '20',
+      channel: '微信支付',
+      channel_name: '林晓',
+      channel_account: 'linxiao_2008',
+    })
+    expect(vi.mocked(showModal).mock.calls).toEqual([
+      [{ title: '提交成功', content: '提现申请已提交,我们将在审核通过后为你打款！', showCancel: false }],
+    ])
+    expect(document.querySelector('.invite__form')?.closest('.van-popup')?.getAttribute('style')).toContain(
+      'display: none',
+    )
     expect(app!.requests.map(pathOf)).toEqual(expect.arrayContaining([WITHDRAWALS, 'api/v2/member/detail']))
     expect(text('.invite__half:last-child .invite__code')).toBe('￥16.5')
     expect(rows()[0].querySelector('.invite__status')?.textContent).toBe('审核中')
@@ -302,7 +324,9 @@ describe('a withdrawal', () => {
     await settle()
     expect(toasts()).toEqual(['今日提现次数已达上限'])
     expect(showModal).not.toHaveBeenCalled()
-    expect(document.querySelector('.invite__form')?.closest('.van-popup')?.getAttribute('style') ?? '').not.toContain('display: none')
+    expect(document.querySelector('.invite__form')?.closest('.van-popup')?.getAttribute('style') ?? '').not.toContain(
+      'display: none',
+    )
     expect(document.querySelector<HTMLInputElement>('.invite__form input')!.value).toBe('20')
   })
 })

@@ -202,16 +202,24 @@ describe('the referrer screen', () => {
   })
 
   it('without a coupon the coupon lines are absent in both states', async () => {
-    await open('/pages/my/my-inviter', VIP, { [INFO]: okBody({ inviteReward: 0, isInviteUser: true, inviteUser: { mobile: '13800000001', nick_name: '小林同学', truename: '' } }) })
+    await open('/pages/my/my-inviter', VIP, {
+      [INFO]: okBody({
+        inviteReward: 0,
+        isInviteUser: true,
+        inviteUser: { mobile: '13800000001', nick_name: '小林同学', truename: '' },
+      }),
+    })
     expect(top().querySelector('.inviter__bound--list')).toBeNull()
     expect(text('.inviter__bound')).toBe('您已经绑定过【小林同学】作为您的推荐人，不能重复绑定！')
-    expect([...top().querySelectorAll('.inviter__tips p')].map((p) => p.textContent)[1]).toBe('1、绑定推荐人，将享受该推荐人一对一的指导。')
+    expect([...top().querySelectorAll('.inviter__tips p')].map((p) => p.textContent?.trim())[1]).toBe(
+      '1、绑定推荐人，将享受该推荐人一对一的指导。',
+    )
   })
 
   it('unbound: an empty field shows the masked "手机号不能为空"; tip 3 dials the consult line', async () => {
     await open('/pages/my/my-inviter')
     expect(top().querySelector('.inviter__bound')).toBeNull()
-    expect([...top().querySelectorAll('.inviter__tips p')].map((p) => p.textContent)[1]).toBe(
+    expect([...top().querySelectorAll('.inviter__tips p')].map((p) => p.textContent?.trim())[1]).toBe(
       '1、绑定推荐人，将会获得10元优惠券。优惠卷可用于购买课程、直播课、学习套餐、试卷、图书、会员，也可用于团购和秒杀！',
     )
     top().querySelector<HTMLButtonElement>('.inviter__submit')!.click()

@@ -21,11 +21,18 @@ beforeEach(async () => {
 
 type Answer = { code?: number; message?: string; data?: Record<string, unknown> }
 
-async function call(path: string, options: { form?: Record<string, string>; signedOut?: boolean } = {}): Promise<Answer> {
+async function call(
+  path: string,
+  options: { form?: Record<string, string>; signedOut?: boolean } = {},
+): Promise<Answer> {
   const headers: Record<string, string> = options.signedOut ? {} : { authorization: 'Bearer ' + token }
   if (options.form) headers['content-type'] = 'application/x-www-form-urlencoded'
   const res = await server.fetch(
-    new Request(ORIGIN + path, { method: options.form ? 'POST' : 'GET', headers, body: options.form ? new URLSearchParams(options.form).toString() : undefined }),
+    new Request(ORIGIN + path, {
+      method: options.form ? 'POST' : 'GET',
+      headers,
+      body: options.form ? new URLSearchParams(options.form).toString() : undefined,
+    }),
   )
   return (await res.json()) as Answer
 }
@@ -43,13 +50,17 @@ describe('the sample shelf', () => {
   })
 
   it('names every course of a learning path by a title the title look-up finds', async () => {
-    const items = learnPaths.flatMap((path) => path.steps.flatMap((step) => step.courses)).filter((item) => item.type === 'course')
+    const items = learnPaths
+      .flatMap((path) => path.steps.flatMap((step) => step.courses))
+      .filter((item) => item.type === 'course')
     expect(items.length).toBeGreaterThan(10)
     for (const item of items) {
       const answer = await call('api/v2/third/app/getCourseByTitle?title=' + encodeURIComponent(item.name))
       expect(courses.find((c) => c.id === answer.data?.id)?.title).toBe(item.name)
     }
-    expect(await call('api/v2/third/app/getCourseByTitle?title=' + encodeURIComponent('没有这门课'))).toMatchObject({ code: 1 })
+    expect(await call('api/v2/third/app/getCourseByTitle?title=' + encodeURIComponent('没有这门课'))).toMatchObject({
+      code: 1,
+    })
   })
 })
 
@@ -63,15 +74,24 @@ describe('the reader keeps its own gate', () => {
     const answer = await call(`addons/TrelliBooks/api/v1/book/${article}/read`, { signedOut })
     expect(answer.code ?? 0).toBe(code)
     if (code) expect(answer.message).toBe('请先订阅该图书')
-    else expect(answer.data).toMatchObject({ article: { id: article }, chapters: expect.any(Array), articles: expect.any(Object) })
+    else
+      expect(answer.data).toMatchObject({
+        article: { id: article },
+        chapters: expect.any(Array),
+        articles: expect.any(Object),
+      })
   })
 })
 
 describe('e-book comments are moderated', () => {
   it('refuses a book not bought, and holds a comment on a bought book back from the list', async () => {
-    expect(await call('addons/TrelliBooks/api/v1/book/1/comment', { form: { content: '这本书的病句章节非常实用' } })).toMatchObject({ code: 1, message: '请先订阅该图书' })
+    expect(
+      await call('addons/TrelliBooks/api/v1/book/1/comment', { form: { content: '这本书的病句章节非常实用' } }),
+    ).toMatchObject({ code: 1, message: '请先订阅该图书' })
     recordPurchase(server.state(), MEMBER_ID, 'book', 1)
-    expect(await call('addons/TrelliBooks/api/v1/book/1/comment', { form: { content: '这本书的病句章节非常实用' } })).toMatchObject({ code: 0 })
+    expect(
+      await call('addons/TrelliBooks/api/v1/book/1/comment', { form: { content: '这本书的病句章节非常实用' } }),
+    ).toMatchObject({ code: 0 })
     expect(pendingBookComments(server.state(), 1)).toEqual(['这本书的病句章节非常实用'])
     const list = await call('addons/TrelliBooks/api/v1/book/1/comments?page=1&size=10')
     expect((list.data?.comments as unknown[]).length).toBe(3)
@@ -91,7 +111,9 @@ describe('what a member owns', () => {
   })
 
   it('asks for a sign-in', async () => {
-    expect(await call('api/v2/third/myGoods/book?page=1&page_size=50', { signedOut: true })).toMatchObject({ code: 401 })
+    expect(await call('api/v2/third/myGoods/book?page=1&page_size=50', { signedOut: true })).toMatchObject({
+      code: 401,
+    })
   })
 
   it('lists a member’s favourite courses', async () => {

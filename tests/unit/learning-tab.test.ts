@@ -63,7 +63,13 @@ async function settle() {
   for (let i = 0; i < 6; i++) await app!.flush()
 }
 
-async function openTab(options: { member?: string | null; answers?: Record<string, FakeAnswer>; server?: ReturnType<typeof createDevServer> } = {}) {
+async function openTab(
+  options: {
+    member?: string | null
+    answers?: Record<string, FakeAnswer>
+    server?: ReturnType<typeof createDevServer>
+  } = {},
+) {
   const server = options.server ?? createDevServer()
   const member = options.member === undefined ? STUDENT : options.member
   app = await mountApp({ signedInAs: member ?? undefined, server: withAnswers(options.answers ?? {}, server) })
@@ -76,7 +82,9 @@ async function openTab(options: { member?: string | null; answers?: Record<strin
 }
 
 async function tapKind(label: string) {
-  all('.learning__kind').find((el) => el.textContent?.trim() === label)!.click()
+  all('.learning__kind')
+    .find((el) => el.textContent?.trim() === label)!
+    .click()
   await settle()
 }
 
@@ -100,15 +108,31 @@ describe('row texts per kind', () => {
     ['book', { id: 2, name: '图书乙' }, '图书乙', '', '去学习', '../book/book-details?id=2'],
     ['papers', { id: 3, title: '试卷丙' }, '试卷丙', '免费', '去考试', '../papers/papers-details?id=3'],
     ['papers', { id: 3, title: '试卷丙', charge: 9.9 }, '试卷丙', '￥9.9', '去考试', '../papers/papers-details?id=3'],
-    ['practices', { id: 4, name: '练习丁', charge: 0 }, '练习丁', '免费', '去练习', '../practices/practices-details?id=4'],
+    [
+      'practices',
+      { id: 4, name: '练习丁', charge: 0 },
+      '练习丁',
+      '免费',
+      '去练习',
+      '../practices/practices-details?id=4',
+    ],
   ] as const)('%s %j: %s, price %j, %s → %s', (kind, item, title, price, action, address) => {
     expect(ownedRow(ownedKind(kind), item)).toMatchObject({ title, price, action, address })
   })
 
   it.each([
-    [{ is_free: 1, charge: 0 }, { price: '免费', label: '免费' }],
-    [{ is_free: true, charge: 29 }, { price: '免费', label: '免费' }],
-    [{ is_free: 0, charge: 29 }, { price: '￥29', label: '立即订阅' }],
+    [
+      { is_free: 1, charge: 0 },
+      { price: '免费', label: '免费' },
+    ],
+    [
+      { is_free: true, charge: 29 },
+      { price: '免费', label: '免费' },
+    ],
+    [
+      { is_free: 0, charge: 29 },
+      { price: '￥29', label: '立即订阅' },
+    ],
     [{ charge: '39.9' }, { price: '￥39.9', label: '立即订阅' }],
   ])('a favourite %j reads %j', (course, shown) => {
     expect(favouriteTexts(course)).toEqual(shown)
@@ -201,7 +225,12 @@ describe('the learning tab, signed in', () => {
 
   it('a refused kind shows its message and keeps its rows; one lost in transport ends the pull-down', async () => {
     let answer: FakeAnswer = page([{ id: 2, name: '单招数学基础必刷题', charge: 35 }])
-    await openTab({ answers: { [PATH.book]: (request) => (typeof answer === 'function' ? answer(request) : new Response(JSON.stringify(answer))) } })
+    await openTab({
+      answers: {
+        [PATH.book]: (request) =>
+          typeof answer === 'function' ? answer(request) : new Response(JSON.stringify(answer)),
+      },
+    })
     await tapKind('图书')
     answer = { code: 1, message: '服务繁忙' }
     await tapKind('图书')
@@ -246,7 +275,8 @@ describe('signing out and in as another member', () => {
     const held: ((res: Response) => void)[] = []
     let holding = false
     const server = createDevServer()
-    const hold = (request: Request) => (holding ? new Promise<Response>((resolve) => held.push(resolve)) : server.fetch(request))
+    const hold = (request: Request) =>
+      holding ? new Promise<Response>((resolve) => held.push(resolve)) : server.fetch(request)
     await openTab({ server, answers: { [PATH.course]: hold, [PATH.book]: hold } })
     await tapKind('图书')
     holding = true
@@ -295,9 +325,23 @@ describe('favourites and my courses', () => {
     top().querySelector<HTMLElement>('[aria-label="我的收藏"]')!.click()
     await vi.waitFor(() => expect(route()).toBe('pages/my/my-collect'), LOADED)
     await settle()
-    expect(texts('.kx-course-card__title')).toEqual(['单招语文阅读理解专项突破', '单招数学真题精讲（近五年）', '面试与综合素质测评', '信息技术类专业技能测试', '英语阅读与完形填空', '综合素质常识速记'])
+    expect(texts('.kx-course-card__title')).toEqual([
+      '单招语文阅读理解专项突破',
+      '单招数学真题精讲（近五年）',
+      '面试与综合素质测评',
+      '信息技术类专业技能测试',
+      '英语阅读与完形填空',
+      '综合素质常识速记',
+    ])
     expect(texts('.kx-course-card__price').at(-1)).toBe('免费')
-    expect(texts('.kx-course-card__label')).toEqual(['立即订阅', '立即订阅', '立即订阅', '立即订阅', '立即订阅', '免费'])
+    expect(texts('.kx-course-card__label')).toEqual([
+      '立即订阅',
+      '立即订阅',
+      '立即订阅',
+      '立即订阅',
+      '立即订阅',
+      '免费',
+    ])
     expect(all('.kx-course-card[role="link"]')).toEqual([])
   })
 
@@ -318,7 +362,12 @@ describe('favourites and my courses', () => {
     mark = app!.requests.length
     await navigateTo('/pages/my/my-course')
     await settle()
-    expect(app!.requests.slice(mark).filter((r) => pathOf(r) === PATH.course).map((r) => new URL(r.url).search)).toEqual([''])
+    expect(
+      app!.requests
+        .slice(mark)
+        .filter((r) => pathOf(r) === PATH.course)
+        .map((r) => new URL(r.url).search),
+    ).toEqual([''])
     expect(texts('.kx-course-card__title')).toHaveLength(10)
     expect(texts('.kx-course-card__label')[0]).toBe('立即订阅')
   })

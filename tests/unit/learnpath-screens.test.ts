@@ -46,10 +46,16 @@ async function settle() {
   for (let i = 0; i < 6; i++) await app!.flush()
 }
 
-async function open(at: string, options: { signedIn?: boolean; bought?: number[]; answers?: Record<string, FakeAnswer> } = {}) {
+async function open(
+  at: string,
+  options: { signedIn?: boolean; bought?: number[]; answers?: Record<string, FakeAnswer> } = {},
+) {
   const server = createDevServer()
   for (const id of options.bought ?? []) recordPurchase(server.state(), MEMBER_ID, 'learnpath', id)
-  app = await mountApp({ signedInAs: options.signedIn === false ? undefined : MEMBER, server: withAnswers(options.answers ?? {}, server) })
+  app = await mountApp({
+    signedInAs: options.signedIn === false ? undefined : MEMBER,
+    server: withAnswers(options.answers ?? {}, server),
+  })
   await settle()
   seen.toasts.length = 0
   mark = app.requests.length
@@ -58,11 +64,24 @@ async function open(at: string, options: { signedIn?: boolean; bought?: number[]
   await settle()
 }
 
-const item = (name: string, type = 'course', charge: number | string = 0) => ({ type, name, thumb: `/media/course/${name}.png`, charge, type_text: type === 'course' ? '课程' : '电子书' })
+const item = (name: string, type = 'course', charge: number | string = 0) => ({
+  type,
+  name,
+  thumb: `/media/course/${name}.png`,
+  charge,
+  type_text: type === 'course' ? '课程' : '电子书',
+})
 
 describe('learning-path rules', () => {
   it.each([
-    ['two steps', [{ name: 'A', courses: [item('a'), item('b')] }, { name: 'B', courses: [item('c'), item('d'), item('e')] }], '套餐内容：A(2套)+B(3套)'],
+    [
+      'two steps',
+      [
+        { name: 'A', courses: [item('a'), item('b')] },
+        { name: 'B', courses: [item('c'), item('d'), item('e')] },
+      ],
+      '套餐内容：A(2套)+B(3套)',
+    ],
     ['one step', [{ name: '基础', courses: [item('a')] }], '套餐内容：基础(1套)'],
     ['no steps', [], '套餐内容：'],
   ])('%s: %s', (_case, steps, line) => {
@@ -93,11 +112,22 @@ describe('the learning-path catalogue', () => {
     expect(sent('addons/LearnPaths/api/v1/all').map(queryOf)).toEqual([{ page: '1', size: '10' }])
     const first = all('.learnpath-card')[0]
     expect(first.querySelector('.learnpath-card__name')?.textContent).toBe('单招文化课 90 天冲刺套餐')
-    expect(first.querySelector('.learnpath-card__contents')?.textContent).toBe('套餐内容：第一阶段 基础梳理(3套)+第二阶段 专项突破(3套)+第三阶段 真题冲刺(3套)')
+    expect(first.querySelector('.learnpath-card__contents')?.textContent).toBe(
+      '套餐内容：第一阶段 基础梳理(3套)+第二阶段 专项突破(3套)+第三阶段 真题冲刺(3套)',
+    )
     expect(first.querySelectorAll('.learnpath-item')).toHaveLength(9)
     // a free item shows no price, a paid one "￥" and its price
-    expect([...first.querySelectorAll('.learnpath-item')].slice(0, 4).map((li) => li.textContent?.trim())).toEqual(['课程', '课程', '电子书￥29.9', '课程￥49'])
-    expect([...first.querySelectorAll('.learnpath-card__foot > *')].map((el) => el.textContent)).toEqual(['￥199', '￥398', '订阅套餐'])
+    expect([...first.querySelectorAll('.learnpath-item')].slice(0, 4).map((li) => li.textContent?.trim())).toEqual([
+      '课程',
+      '课程',
+      '电子书￥29.9',
+      '课程￥49',
+    ])
+    expect([...first.querySelectorAll('.learnpath-card__foot > *')].map((el) => el.textContent)).toEqual([
+      '￥199',
+      '￥398',
+      '订阅套餐',
+    ])
     // a path without steps: the line alone and no scroller
     const empty = all('.learnpath-card').find((card) => card.textContent?.includes('医护类单招全程班'))!
     expect(empty.querySelector('.learnpath-card__contents')?.textContent).toBe('套餐内容：')
@@ -134,9 +164,16 @@ describe('learning-path details', () => {
     expect(text('.learnpath-details__title')).toBe('语文阅读与写作提升班')
     expect(texts('.learnpath-details__meta > *')).toEqual(['￥79', '￥137'])
     expect(texts('.learnpath-step__name')).toEqual(['阅读与古诗文', '写作'])
-    expect(texts('.learnpath-step__item .learnpath-step__title')).toEqual(['单招语文阅读理解专项突破', '古诗文阅读 60 篇精讲', '单招作文高分技巧'])
+    expect(texts('.learnpath-step__item .learnpath-step__title')).toEqual([
+      '单招语文阅读理解专项突破',
+      '古诗文阅读 60 篇精讲',
+      '单招作文高分技巧',
+    ])
     expect(texts('.learnpath-details__foot button')).toEqual(['立即购买'])
-    expect(app!.wrapper.findAllComponents(DetailTop).at(-1)!.props()).toMatchObject({ shareHref: 'learn/path/9', shareTitle: '语文阅读与写作提升班' })
+    expect(app!.wrapper.findAllComponents(DetailTop).at(-1)!.props()).toMatchObject({
+      shareHref: 'learn/path/9',
+      shareTitle: '语文阅读与写作提升班',
+    })
   })
 
   it('a bought path shows "已经购买" and no button; a free one reads "免费"', async () => {
@@ -175,7 +212,11 @@ describe('learning-path details', () => {
     all('.learnpath-step__item--course')[1].click()
     await settle()
     expect(sent(LOOKUP)).toHaveLength(1)
-    answer!(new Response(JSON.stringify({ code: 1, message: '课程不存在' }), { headers: { 'content-type': 'application/json' } }))
+    answer!(
+      new Response(JSON.stringify({ code: 1, message: '课程不存在' }), {
+        headers: { 'content-type': 'application/json' },
+      }),
+    )
     await settle()
     course.click()
     await settle()
@@ -211,13 +252,22 @@ describe('learning-path details', () => {
   it.each([
     ['opened without an id', '/pages/learnpath/learnpath-details', {}, ['参数错误'], '参数错误'],
     ['refused', '/pages/learnpath/learnpath-details?id=99', {}, ['学习路径不存在'], '学习路径不存在'],
-    ['lost in transport', '/pages/learnpath/learnpath-details?id=1', { 'addons/LearnPaths/api/v1/path/1': 'transport' as const }, [], '加载失败'],
-  ])('%s: the content stays hidden, the reason shows under the title bar', async (_case, at, answers, toasts, shown) => {
-    await open(at, { answers })
-    expect(seen.toasts).toEqual(toasts)
-    expect(text('.learnpath-details__missing .kx-noresult__title')).toBe(shown)
-    expect(top().querySelector('.learnpath-details__title')).toBeNull()
-  })
+    [
+      'lost in transport',
+      '/pages/learnpath/learnpath-details?id=1',
+      { 'addons/LearnPaths/api/v1/path/1': 'transport' as const },
+      [],
+      '加载失败',
+    ],
+  ])(
+    '%s: the content stays hidden, the reason shows under the title bar',
+    async (_case, at, answers, toasts, shown) => {
+      await open(at, { answers })
+      expect(seen.toasts).toEqual(toasts)
+      expect(text('.learnpath-details__missing .kx-noresult__title')).toBe(shown)
+      expect(top().querySelector('.learnpath-details__title')).toBeNull()
+    },
+  )
 
   it('opened without an id sends nothing', async () => {
     await open('/pages/learnpath/learnpath-details')

@@ -28,22 +28,38 @@ describe('the dev server sign-in', () => {
   })
 
   const sendSms = (server: DevServer, c: { key: string }, image_captcha: string) =>
-    call(server, 'api/v2/captcha/sms', { mobile: '13800000001', image_key: c.key, image_captcha, mobile_code: '', scene: 'login' })
+    call(server, 'api/v2/captcha/sms', {
+      mobile: '13800000001',
+      image_key: c.key,
+      image_captcha,
+      mobile_code: '',
+      scene: 'login',
+    })
   const smsLogin = (server: DevServer, mobile_code: string) =>
     call(server, 'api/v2/login/mobile', { mobile: '13800000001', mobile_code, scene: 'login' })
 
   it('a captcha survives four wrong tries (the page never renews it), dies at the fifth and says to tap the picture', async () => {
     const server = createDevServer()
     const first = await captcha(server)
-    for (let i = 0; i < 4; i++) expect(await sendSms(server, first, 'XXXX')).toMatchObject({ code: 1, message: '图形验证码错误' })
+    for (let i = 0; i < 4; i++)
+      expect(await sendSms(server, first, 'XXXX')).toMatchObject({ code: 1, message: '图形验证码错误' })
     expect(await sendSms(server, first, first.code.toLowerCase())).toMatchObject({ code: 0 })
     // used up by the send it let through
-    expect(await sendSms(server, first, first.code)).toMatchObject({ code: 1, message: '图形验证码已失效，请点击图片更换' })
+    expect(await sendSms(server, first, first.code)).toMatchObject({
+      code: 1,
+      message: '图形验证码已失效，请点击图片更换',
+    })
 
     const second = await captcha(server)
     for (let i = 0; i < 4; i++) await sendSms(server, second, 'XXXX')
-    expect(await sendSms(server, second, 'XXXX')).toMatchObject({ code: 1, message: '图形验证码已失效，请点击图片更换' })
-    expect(await sendSms(server, second, second.code)).toMatchObject({ code: 1, message: '图形验证码已失效，请点击图片更换' })
+    expect(await sendSms(server, second, 'XXXX')).toMatchObject({
+      code: 1,
+      message: '图形验证码已失效，请点击图片更换',
+    })
+    expect(await sendSms(server, second, second.code)).toMatchObject({
+      code: 1,
+      message: '图形验证码已失效，请点击图片更换',
+    })
   })
 
   it('a captcha is dead after five minutes', async () => {
@@ -65,7 +81,8 @@ describe('the dev server sign-in', () => {
     const server = createDevServer()
     const c = await captcha(server)
     expect(await sendSms(server, c, c.code)).toMatchObject({ code: 0 })
-    for (let i = 0; i < wrongTries; i++) expect(await smsLogin(server, '000000')).toMatchObject({ code: 1, message: '短信验证码错误' })
+    for (let i = 0; i < wrongTries; i++)
+      expect(await smsLogin(server, '000000')).toMatchObject({ code: 1, message: '短信验证码错误' })
     expect(await smsLogin(server, TEST_SMS_CODE)).toMatchObject({ code })
   })
 
@@ -78,19 +95,30 @@ describe('the dev server sign-in', () => {
   })
 
   it.each([
-    ['register with a number that has an account', { mobile: '13800000001', scene: 'register' }, '该手机号已注册，请直接登录'],
+    [
+      'register with a number that has an account',
+      { mobile: '13800000001', scene: 'register' },
+      '该手机号已注册，请直接登录',
+    ],
     ['sign in with a number without one', { mobile: '13900000001', scene: 'login' }, '该手机号尚未注册'],
     ['a malformed number', { mobile: '1380000', scene: 'login' }, '请输入正确的手机号码'],
   ])('refuses to %s', async (_name, form, message) => {
-    expect(await call(createDevServer(), 'api/v2/login/mobile', { ...form, mobile_code: TEST_SMS_CODE })).toMatchObject({ code: 1, message })
+    expect(await call(createDevServer(), 'api/v2/login/mobile', { ...form, mobile_code: TEST_SMS_CODE })).toMatchObject(
+      { code: 1, message },
+    )
   })
 
   it('checks passwords from the sample data; the sign-in check answers 401 for a token it does not know', async () => {
     const server = createDevServer()
-    expect(await call(server, 'api/v2/login/password', { mobile: '13800000002', password: 'kalvexa123' })).toMatchObject({ code: 1 })
+    expect(
+      await call(server, 'api/v2/login/password', { mobile: '13800000002', password: 'kalvexa123' }),
+    ).toMatchObject({ code: 1 })
     const { data } = await call(server, 'api/v2/login/password', { mobile: '13800000002', password: 'vip2027pass' })
     expect(await call(server, 'api/v2/third/app/loginCheck', undefined, data.token)).toMatchObject({ code: 0 })
     expect(await call(server, 'api/v2/third/app/loginCheck', undefined, 'dev-unknown')).toMatchObject({ code: 401 })
-    expect((await call(server, 'api/v2/third/app/inviteInfo', undefined, data.token)).data).toMatchObject({ inviteReward: 10, isInviteUser: true })
+    expect((await call(server, 'api/v2/third/app/inviteInfo', undefined, data.token)).data).toMatchObject({
+      inviteReward: 10,
+      isInviteUser: true,
+    })
   })
 })

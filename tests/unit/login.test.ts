@@ -22,7 +22,12 @@ vi.mock('@/runtime/feedback', { spy: true })
 const CONSENT = '请先勾选同意《用户协议》和《隐私政策》'
 
 describe('the checks, in their order', () => {
-  const sms = (over: Record<string, string> = {}) => ({ mobile: '13800000001', image_captcha: 'AB12', mobile_code: '123456', ...over })
+  const sms = (over: Record<string, string> = {}) => ({
+    mobile: '13800000001',
+    image_captcha: 'AB12',
+    mobile_code: '123456',
+    ...over,
+  })
 
   it('the submit labels carry two ideographic spaces', () => {
     expect(LOGIN_LABEL).toBe('登\u3000\u3000录')
@@ -97,7 +102,8 @@ async function openLogin(query = '', answers: Record<string, FakeAnswer> = {}, s
 
 const page = () => app!.top()
 const q = <T extends HTMLElement = HTMLElement>(selector: string) => page().querySelector<T>(selector)
-const byText = (text: string) => [...page().querySelectorAll<HTMLElement>('span, button')].find((el) => el.textContent?.trim() === text)
+const byText = (text: string) =>
+  [...page().querySelectorAll<HTMLElement>('span, button')].find((el) => el.textContent?.trim() === text)
 
 async function type(placeholder: string, value: string) {
   const input = q<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
@@ -127,7 +133,9 @@ describe('the login page', () => {
     expect(q('input[placeholder="请输入密码"]')).not.toBeNull()
     expect(q('.kx-login__submit')!.textContent).toBe('登\u3000\u3000录')
     expect([...page().querySelectorAll('.kx-login__link')].map((l) => l.textContent)).toEqual(['短信登录', '注册'])
-    expect(page().querySelector('.kx-login__consent')!.textContent).toBe('您已经阅读并同意Kalvexa《用户协议》以及《隐私政策》')
+    expect(page().querySelector('.kx-login__consent')!.textContent).toBe(
+      '您已经阅读并同意Kalvexa《用户协议》以及《隐私政策》',
+    )
   })
 
   it('asks for one captcha on opening and a new one on a tap on the picture', async () => {
@@ -370,7 +378,9 @@ describe('the binding page', () => {
     const server = createDevServer()
     await openBind(server)
     expect(q('.kx-login__title')!.textContent).toBe('绑定登录手机号码')
-    expect(q('.kx-bind__hint')!.textContent).toBe('提示：绑定手机后可作为登录账号使用，换绑手机账户数据将会同步，放弃绑定，将要重新进行登录！')
+    expect(q('.kx-bind__hint')!.textContent?.trim()).toBe(
+      '提示：绑定手机后可作为登录账号使用，换绑手机账户数据将会同步，放弃绑定，将要重新进行登录！',
+    )
     await submit()
     expect(toasts().at(-1)).toEqual({ title: '请先输入手机号码', duration: undefined, mask: true })
     await type('手机号码', '13900000006')
@@ -381,8 +391,14 @@ describe('the binding page', () => {
     expect(toasts().at(-1)).toEqual({ title: '请输入短信验证码', duration: undefined, mask: true })
     await type('验证码', TEST_SMS_CODE)
     await submit()
-    expect(await formOf(sent('api/v2/third/app/bindMobile')[0])).toEqual({ mobile: '13900000006', mobile_code: TEST_SMS_CODE })
-    expect(vi.mocked(showLoading).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual(['正在绑定', '绑定成功'])
+    expect(await formOf(sent('api/v2/third/app/bindMobile')[0])).toEqual({
+      mobile: '13900000006',
+      mobile_code: TEST_SMS_CODE,
+    })
+    expect(vi.mocked(showLoading).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual([
+      '正在绑定',
+      '绑定成功',
+    ])
     expect(useUserStore(app!.pinia).userInfo.mobile).toBe('13900000006')
     await vi.advanceTimersByTimeAsync(800)
     expect(getCurrentPages().map((p) => p.route.path)).toEqual(['pages/index/index'])
@@ -392,7 +408,10 @@ describe('the binding page', () => {
     await openBind(createDevServer())
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
     await tap(q('.kx-login__close'))
-    expect(vi.mocked(showModal).mock.calls.at(-1)![0]).toMatchObject({ title: '是否放弃绑定', content: '为保证数据同步，需要绑定手机号，放弃绑定，需要重新登录!' })
+    expect(vi.mocked(showModal).mock.calls.at(-1)![0]).toMatchObject({
+      title: '是否放弃绑定',
+      content: '为保证数据同步，需要绑定手机号，放弃绑定，需要重新登录!',
+    })
     expect(useUserStore(app!.pinia).isLogin).toBe(false)
     expect(getCurrentPages().map((p) => p.route.path)).toEqual(['pages/index/index'])
   })

@@ -2,7 +2,23 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { followedMajorIds } from '~server/routes/school'
 import HeaderTop from '@/pages/components/chrome/HeaderTop.vue'
 import { okBody, withAnswers } from './helpers/answers'
-import { close, count, current, flush, LIN, open, route, SCHOOL, sent, tap, text, texts, toasts, top, ZHOU } from './helpers/schoolKit'
+import {
+  close,
+  count,
+  current,
+  flush,
+  LIN,
+  open,
+  route,
+  SCHOOL,
+  sent,
+  tap,
+  text,
+  texts,
+  toasts,
+  top,
+  ZHOU,
+} from './helpers/schoolKit'
 
 vi.mock('@/runtime/feedback', async (real) => (await import('./helpers/feedbackMock')).mockFeedback(await real()))
 
@@ -14,7 +30,11 @@ afterEach(() => {
 const titleBar = () => current().wrapper.findAllComponents(HeaderTop).at(-1)!.props()
 const groupTitles = () => texts('.major-group__title')
 const expanded = () => texts('.major-group__row--on .major-group__title')
-const group = (id: number, majors: number) => ({ id, title: `专业类${id}`, children: Array.from({ length: majors }, (_, i) => ({ id: id * 100 + i, title: `专业${id}-${i}` })) })
+const group = (id: number, majors: number) => ({
+  id,
+  title: `专业类${id}`,
+  children: Array.from({ length: majors }, (_, i) => ({ id: id * 100 + i, title: `专业${id}-${i}` })),
+})
 
 describe('the major tab', () => {
   it('opens on the category with id 1, its first group expanded with its majors', async () => {
@@ -63,7 +83,9 @@ describe('the major tab', () => {
     await vi.waitFor(() => expect(route()).toBe('pages/major/major-details'), { timeout: 5000 })
     await vi.waitFor(() => expect(text('.kx-header__title')).toBe('高速铁路客运服务'))
     close()
-    await open('/pages/major/major', { server: withAnswers({ [SCHOOL + 'major']: { code: 1, message: '专业库维护中' } }) })
+    await open('/pages/major/major', {
+      server: withAnswers({ [SCHOOL + 'major']: { code: 1, message: '专业库维护中' } }),
+    })
     expect(toasts()).toEqual(['专业库维护中'])
     expect(text('.kx-noresult__title')).toBe('加载失败')
   })
@@ -71,7 +93,22 @@ describe('the major tab', () => {
 
 describe('major details', () => {
   const info = (fields: Record<string, unknown>, schools: unknown[] = []) =>
-    withAnswers({ [SCHOOL + 'major/details/7']: okBody({ infos: { id: 7, title: '样例专业', content: '', introduce: '介绍', employment: '就业', ability: '能力', certificate: '证书', is_like: 0, ...fields }, schools }) })
+    withAnswers({
+      [SCHOOL + 'major/details/7']: okBody({
+        infos: {
+          id: 7,
+          title: '样例专业',
+          content: '',
+          introduce: '介绍',
+          employment: '就业',
+          ability: '能力',
+          certificate: '证书',
+          is_like: 0,
+          ...fields,
+        },
+        schools,
+      }),
+    })
 
   it('without content: four text tabs, the first chosen; a tab shows its field as plain text, tags and all', async () => {
     await open('/pages/major/major-details?id=7', { server: info({ employment: '<b>铁路局</b>与地铁公司' }) })
@@ -82,7 +119,13 @@ describe('major details', () => {
     expect(text('.major-details__text')).toBe('<b>铁路局</b>与地铁公司')
     expect(top().querySelector('.major-details__text b')).toBeNull()
     expect(count('.major-details__schools')).toBe(0)
-    expect(titleBar()).toMatchObject({ title: '样例专业', share: true, shareTitle: '样例专业', shareSummary: '样例专业专业介绍', shareHref: 'major/details/7' })
+    expect(titleBar()).toMatchObject({
+      title: '样例专业',
+      share: true,
+      shareTitle: '样例专业',
+      shareSummary: '样例专业专业介绍',
+      shareHref: 'major/details/7',
+    })
   })
 
   it('with content: no tabs, the styled description, and the schools that offer the major without second address lines', async () => {
@@ -101,7 +144,9 @@ describe('major details', () => {
     expect(await sent('like')).toEqual([])
     await tap('.major-details__follow-icon')
     expect(text('.major-details__follow-text')).toBe('已关注')
-    expect(top().querySelector('.major-details__follow-icon .kx-icon')?.classList.contains('icon-favorites-fill')).toBe(true)
+    expect(top().querySelector('.major-details__follow-icon .kx-icon')?.classList.contains('icon-favorites-fill')).toBe(
+      true,
+    )
     await tap('.major-details__follow-icon')
     expect(text('.major-details__follow-text')).toBe('关注')
     expect(await sent('like')).toEqual([
@@ -123,7 +168,10 @@ describe('major details', () => {
   })
 
   it('a refused follow keeps the flag; a pull-down reloads the major', async () => {
-    await open('/pages/major/major-details?id=1005', { as: ZHOU, server: withAnswers({ [SCHOOL + 'like']: { code: 1, message: '操作太频繁' } }) })
+    await open('/pages/major/major-details?id=1005', {
+      as: ZHOU,
+      server: withAnswers({ [SCHOOL + 'like']: { code: 1, message: '操作太频繁' } }),
+    })
     await tap('.major-details__follow-icon')
     expect(toasts()).toEqual(['操作太频繁'])
     expect(text('.major-details__follow-text')).toBe('关注')

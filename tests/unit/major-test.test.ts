@@ -10,7 +10,12 @@ afterEach(close)
 const AT = '/pages/major/major-test'
 const paper = (questions: number, result: unknown = null) =>
   withAnswers({
-    [SCHOOL + 'major/test']: okBody({ desc: '请凭第一反应作答', num: questions, tests: Array.from({ length: questions }, (_, i) => ({ title: `问题${i + 1}` })), result }),
+    [SCHOOL + 'major/test']: okBody({
+      desc: '请凭第一反应作答',
+      num: questions,
+      tests: Array.from({ length: questions }, (_, i) => ({ title: `问题${i + 1}` })),
+      result,
+    }),
   })
 const question = () => text('.major-quiz__title')
 const position = () => text('.major-quiz__position')
@@ -108,7 +113,10 @@ describe('the major questionnaire', () => {
   })
 
   it('a refused result shows its message and no result; the button stays and sends again', async () => {
-    await open(AT, { as: LIN, server: withAnswers({ [SCHOOL + 'major/result']: { code: 1, message: '测评服务繁忙' } }, paper(1)) })
+    await open(AT, {
+      as: LIN,
+      server: withAnswers({ [SCHOOL + 'major/result']: { code: 1, message: '测评服务繁忙' } }, paper(1)),
+    })
     await answer('是')
     await tap('.major-quiz__submit')
     expect(toasts()).toEqual(['测评服务繁忙'])

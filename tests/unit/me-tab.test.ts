@@ -33,8 +33,14 @@ afterEach(async () => {
   vi.restoreAllMocks()
 })
 
-async function openMe(options: { signedInAs?: string; answers?: Parameters<typeof withAnswers>[0]; keepLog?: boolean } = {}) {
-  app = await mountApp({ at: '/pages/my/my', signedInAs: options.signedInAs, server: options.answers ? withAnswers(options.answers) : undefined })
+async function openMe(
+  options: { signedInAs?: string; answers?: Parameters<typeof withAnswers>[0]; keepLog?: boolean } = {},
+) {
+  app = await mountApp({
+    at: '/pages/my/my',
+    signedInAs: options.signedInAs,
+    server: options.answers ? withAnswers(options.answers) : undefined,
+  })
   for (let i = 0; i < 4; i++) await app.flush()
   if (options.keepLog) return app
   vi.mocked(navigateTo).mockClear()
@@ -42,7 +48,8 @@ async function openMe(options: { signedInAs?: string; answers?: Parameters<typeo
   return app
 }
 const top = () => app!.top()
-const buttonNamed = (text: string) => [...top().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)!
+const buttonNamed = (text: string) =>
+  [...top().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)!
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o)
 const pushed = () => vi.mocked(navigateTo).mock.calls.map(([url]) => url)
 const offers = () => vi.mocked(showModal).mock.calls.map(([o]) => o)
@@ -50,7 +57,9 @@ const offers = () => vi.mocked(showModal).mock.calls.map(([o]) => o)
 describe('signed out', () => {
   const gated: [string, () => HTMLElement][] = [
     ['the settings button', () => top().querySelector<HTMLElement>('[aria-label="设置"]')!],
-    ...['我的订单', '我的课程', '收藏课程'].map((text) => [text, () => buttonNamed(text)] as [string, () => HTMLElement]),
+    ...['我的订单', '我的课程', '收藏课程'].map(
+      (text) => [text, () => buttonNamed(text)] as [string, () => HTMLElement],
+    ),
     ...menu.slice(0, 7).map((row) => [row.name, () => buttonNamed(row.name)] as [string, () => HTMLElement]),
   ]
 
@@ -133,7 +142,14 @@ describe('signed in', () => {
     vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
     await openMe({ signedInAs: MEMBER, keepLog: true })
     const offer = offers().filter((o) => o.title === '免费领取优惠券')
-    expect(offer).toEqual([{ title: '免费领取优惠券', content: '完善个人信息将会获得10元优惠券', cancelText: '不需要', confirmText: '立即领取' }])
+    expect(offer).toEqual([
+      {
+        title: '免费领取优惠券',
+        content: '完善个人信息将会获得10元优惠券',
+        cancelText: '不需要',
+        confirmText: '立即领取',
+      },
+    ])
     expect(pushed()).toContain('../setting/setting-infos')
     // the tab is kept: coming back offers nothing again
     await switchTab('/pages/index/index')
@@ -153,7 +169,9 @@ describe('signed in', () => {
   it('a refused profile offers nothing and shows nothing', async () => {
     await openMe({ signedInAs: MEMBER, answers: { 'api/v2/member/detail': { code: 1, message: '服务繁忙' } } })
     expect(offers().filter((o) => o.title === '免费领取优惠券')).toEqual([])
-    expect(vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).not.toContain('服务繁忙')
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).not.toContain(
+      '服务繁忙',
+    )
     expect(topPage()?.context.route.path).toBe('pages/my/my')
   })
 })

@@ -131,7 +131,11 @@ describe('handlPhoneCall', () => {
     const second = handlPhoneCall()
     await Promise.resolve()
     expect(sent).toHaveLength(1)
-    answer(new Response(JSON.stringify(okBody({ phone: '4008206688' })), { headers: { 'content-type': 'application/json' } }))
+    answer(
+      new Response(JSON.stringify(okBody({ phone: '4008206688' })), {
+        headers: { 'content-type': 'application/json' },
+      }),
+    )
     await Promise.all([first, second])
     expect(dialled).toEqual(['tel:4008206688'])
   })

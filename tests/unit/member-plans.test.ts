@@ -27,7 +27,11 @@ const settle = async () => {
   for (let i = 0; i < 4; i++) await app!.flush()
 }
 async function open(at: string, options: { signedInAs?: string; answers?: Record<string, FakeAnswer> } = {}) {
-  app = await mountApp({ at, signedInAs: options.signedInAs, server: options.answers ? withAnswers(options.answers) : undefined })
+  app = await mountApp({
+    at,
+    signedInAs: options.signedInAs,
+    server: options.answers ? withAnswers(options.answers) : undefined,
+  })
   await settle()
   vi.mocked(navigateTo).mockClear()
   return app
@@ -39,15 +43,30 @@ const tiles = () => [...top().querySelectorAll<HTMLButtonElement>('.member__tile
 
 describe('the member card', () => {
   it.each([
-    ['signed out', false, { nick_name: '小林同学', role: { name: '年度VIP' } }, { name: '请先登录', validity: '开通VIP可观看视频', badge: '免费会员', isMember: false }],
-    ['without a plan', true, { nick_name: '小林同学', role: null }, { name: '小林同学', validity: '开通VIP可观看视频', badge: '免费会员', isMember: false }],
+    [
+      'signed out',
+      false,
+      { nick_name: '小林同学', role: { name: '年度VIP' } },
+      { name: '请先登录', validity: '开通VIP可观看视频', badge: '免费会员', isMember: false },
+    ],
+    [
+      'without a plan',
+      true,
+      { nick_name: '小林同学', role: null },
+      { name: '小林同学', validity: '开通VIP可观看视频', badge: '免费会员', isMember: false },
+    ],
     [
       'with a plan',
       true,
       { nick_name: '周明', role: { name: '年度VIP' }, role_expired_at: '2027-12-31 23:59:59' },
       { name: '周明', validity: '2027-12-31 23:59:59前有效', badge: '年度VIP', isMember: true },
     ],
-    ['a plan sent as an empty list counts as none', true, { nick_name: '周明', role: [] as never }, { validity: '开通VIP可观看视频', isMember: false }],
+    [
+      'a plan sent as an empty list counts as none',
+      true,
+      { nick_name: '周明', role: [] as never },
+      { validity: '开通VIP可观看视频', isMember: false },
+    ],
   ])('%s', (_case, isLogin, profile, card) => {
     expect(memberCard(isLogin, profile)).toMatchObject(card)
   })
@@ -76,18 +95,29 @@ describe('会员中心', () => {
       ['季度VIP', '￥79.9', '90天有效'],
     ])
     expect(tiles().map((t) => t.getAttribute('aria-pressed'))).toEqual(['true', 'false', 'false'])
-    expect([...top().querySelectorAll('.member__desc li')].map((li) => li.textContent)).toEqual(['全部VIP课程免费学', '会员专享题库', '有效期30天'])
+    expect([...top().querySelectorAll('.member__desc li')].map((li) => li.textContent)).toEqual([
+      '全部VIP课程免费学',
+      '会员专享题库',
+      '有效期30天',
+    ])
     tiles()[2].click()
     await app!.flush()
     expect(tiles().map((t) => t.classList.contains('is-active'))).toEqual([false, false, true])
-    expect([...top().querySelectorAll('.member__desc li')].map((li) => li.textContent)).toEqual(['全部VIP课程免费学', '有效期90天'])
+    expect([...top().querySelectorAll('.member__desc li')].map((li) => li.textContent)).toEqual([
+      '全部VIP课程免费学',
+      '有效期90天',
+    ])
     top().querySelector<HTMLButtonElement>('.member__open')!.click()
     expect(vi.mocked(navigateTo).mock.calls).toEqual([['./my-member-buy?id=3']])
   })
 
   it('a member with a plan sees its end and name', async () => {
     await open('/pages/my/my-member', { signedInAs: '13800000002' })
-    useUserStore(app!.pinia).setUserInfo({ nick_name: '周老师的学生', role: { id: 2, name: '年度VIP' }, role_expired_at: '2027-12-31 23:59:59' })
+    useUserStore(app!.pinia).setUserInfo({
+      nick_name: '周老师的学生',
+      role: { id: 2, name: '年度VIP' },
+      role_expired_at: '2027-12-31 23:59:59',
+    })
     await app!.flush()
     expect(text('.member__validity')).toBe('2027-12-31 23:59:59前有效')
     expect(text('.member__badge')).toBe('年度VIP')

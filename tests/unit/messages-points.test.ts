@@ -60,7 +60,9 @@ describe('messages', () => {
     const first = rows()[0]
     expect(first.querySelector('.messages__label')?.textContent).toBe('系统消息')
     expect(first.querySelector('.messages__time')?.textContent).toBe('2026-12-21 08:30:00')
-    expect(first.querySelector('.messages__text')?.textContent).toBe('您购买的课程《单招数学冲刺班》已开通，快去学习中心开始学习吧！')
+    expect(first.querySelector('.messages__text')?.textContent).toBe(
+      '您购买的课程《单招数学冲刺班》已开通，快去学习中心开始学习吧！',
+    )
     expect(top().querySelector('.kx-loadmore')).toBeNull()
   })
 
@@ -106,7 +108,13 @@ describe('messages', () => {
   it('a message is shown as text, never as HTML', async () => {
     const hostile = '<img src=x onerror="alert(1)"><b>限时</b>'
     await open('/pages/my/my-message', {
-      [MESSAGES]: okBody({ data: [{ id: 1, read_at: null, created_at: '2027-01-02 10:00:00', data: { message: hostile } }, { id: 2, data: null }], total: 2 }),
+      [MESSAGES]: okBody({
+        data: [
+          { id: 1, read_at: null, created_at: '2027-01-02 10:00:00', data: { message: hostile } },
+          { id: 2, data: null },
+        ],
+        total: 2,
+      }),
     })
     expect(rows()[0].querySelector('.messages__text')?.textContent).toBe(hostile)
     expect(top().querySelector('.messages__text img, .messages__text b')).toBeNull()
@@ -128,7 +136,11 @@ describe('points', () => {
     expect(text('.points__total')).toBe('我的积分：120')
     expect(top().querySelectorAll('.points__row')).toHaveLength(20)
     const first = top().querySelector('.points__row')!
-    expect([...first.querySelectorAll('span, p')].map((el) => el.textContent)).toEqual(['每日签到', '+5', '2026-12-21 07:50:00'])
+    expect([...first.querySelectorAll('span, p')].map((el) => el.textContent)).toEqual([
+      '每日签到',
+      '+5',
+      '2026-12-21 07:50:00',
+    ])
     await reachBottom()
     await reachBottom()
     expect(calls(CREDITS).map(queryOf)).toEqual([

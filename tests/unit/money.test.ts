@@ -78,6 +78,10 @@ describe('the price texts', () => {
     ['0', '￥0', '免费', '￥0'],
     ['0.00', '￥0.00', '免费', '￥0.00'],
   ])('%j reads %j, %j, %j', (charge, asReceived, unlessCharged, whenFalsy) => {
-    expect([priceAsReceived(charge), priceOrFreeUnlessCharged(charge), priceOrFreeWhenFalsy(charge)]).toEqual([asReceived, unlessCharged, whenFalsy])
+    expect([priceAsReceived(charge), priceOrFreeUnlessCharged(charge), priceOrFreeWhenFalsy(charge)]).toEqual([
+      asReceived,
+      unlessCharged,
+      whenFalsy,
+    ])
   })
 })

@@ -35,7 +35,10 @@ describe('news tab strips', () => {
   ]
 
   it('the index has "最新文章" then every category in the server order', () => {
-    expect(newsTabs(server, 'index').map((t) => [t.id, t.name])).toEqual([[0, '最新文章'], ...server.map((c) => [c.id, c.name])])
+    expect(newsTabs(server, 'index').map((t) => [t.id, t.name])).toEqual([
+      [0, '最新文章'],
+      ...server.map((c) => [c.id, c.name]),
+    ])
   })
 
   it('the school page keeps only 6, 5, 7 and 9, in the server order', () => {
@@ -43,7 +46,16 @@ describe('news tab strips', () => {
     expect(newsTabs(server, 'school')[0].name).toBe('最新资讯')
   })
 
-  it.each([[[{ id: 1, name: 'a' }, { id: 8, name: 'b' }]], [null], ['broken']])('%j leaves the school page with its one tab', (categorys) => {
+  it.each([
+    [
+      [
+        { id: 1, name: 'a' },
+        { id: 8, name: 'b' },
+      ],
+    ],
+    [null],
+    ['broken'],
+  ])('%j leaves the school page with its one tab', (categorys) => {
     expect(newsTabs(categorys, 'school').map((t) => t.name)).toEqual(['最新资讯'])
   })
 
@@ -62,7 +74,9 @@ describe('news tab strips', () => {
 describe('article bodies', () => {
   it('styles every picture, bare headings and paragraphs of any case, and no tag with attributes', () => {
     const doc = new DOMParser().parseFromString(
-      formatContent('<P>大写</P><p class="x">有属性</p><h2>二级</h2><h3 id="a">三级</h3><img src="https://a.example/1.png" alt="">'),
+      formatContent(
+        '<P>大写</P><p class="x">有属性</p><h2>二级</h2><h3 id="a">三级</h3><img src="https://a.example/1.png" alt="">',
+      ),
       'text/html',
     )
     const [upper, withClass] = doc.querySelectorAll('p')
@@ -74,7 +88,9 @@ describe('article bodies', () => {
   })
 
   it('a script or handler in an article runs nothing', () => {
-    const html = formatContent('<p>正文</p><script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2"><a href="javascript:alert(1)">链接</a>')
+    const html = formatContent(
+      '<p>正文</p><script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2"><a href="javascript:alert(1)">链接</a>',
+    )
     expect(html).not.toMatch(/script|onerror|javascript:/i)
     const host = document.createElement('div')
     host.innerHTML = html

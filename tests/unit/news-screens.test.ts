@@ -2,7 +2,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/runtime/navigation'
 import { feedbackLog } from './helpers/feedbackMock'
 import { okBody, queryOf, pathOf, withAnswers } from './helpers/answers'
-import { close, count, current, flush, open, pullDown, reachBottom, tap, text, texts, toasts } from './helpers/schoolKit'
+import {
+  close,
+  count,
+  current,
+  flush,
+  open,
+  pullDown,
+  reachBottom,
+  tap,
+  text,
+  texts,
+  toasts,
+} from './helpers/schoolKit'
 
 vi.mock('@/runtime/feedback', async (real) => (await import('./helpers/feedbackMock')).mockFeedback(await real()))
 vi.mock('@/runtime/navigation', { spy: true })
@@ -16,9 +28,13 @@ afterEach(() => {
 })
 
 const pushes = () => vi.mocked(navigateTo).mock.calls.map(([url]) => url)
-const listCalls = () => current().requests.filter((r) => pathOf(r).startsWith(NEWS + 'news/') && !pathOf(r).includes('/content/'))
+const listCalls = () =>
+  current().requests.filter((r) => pathOf(r).startsWith(NEWS + 'news/') && !pathOf(r).includes('/content/'))
 // the home tab under the screen asks for its own four articles: left out
-const listQueries = () => listCalls().map((r): Record<string, string> => ({ path: pathOf(r).slice(NEWS.length), ...queryOf(r) })).filter((q) => q.page_size !== '4')
+const listQueries = () =>
+  listCalls()
+    .map((r): Record<string, string> => ({ path: pathOf(r).slice(NEWS.length), ...queryOf(r) }))
+    .filter((q) => q.page_size !== '4')
 const article = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
   title: `资讯${id}`,
@@ -31,7 +47,17 @@ const article = (id: number, fields: Record<string, unknown> = {}) => ({
 describe('the news index', () => {
   it('sends scene on the first page, on every tab and on every further page', async () => {
     await open('/pages/news/news?type=hot')
-    expect(texts('.news-page__tab')).toEqual(['最新文章', '招生政策', '备考指导', '院校动态', '政策解读', '招生简章', '就业创业', '校园新闻', '志愿填报'])
+    expect(texts('.news-page__tab')).toEqual([
+      '最新文章',
+      '招生政策',
+      '备考指导',
+      '院校动态',
+      '政策解读',
+      '招生简章',
+      '就业创业',
+      '校园新闻',
+      '志愿填报',
+    ])
     expect(count('.kx-news-row')).toBe(10)
     await reachBottom()
     await tap('.news-page__tab', '备考指导')
@@ -47,7 +73,14 @@ describe('the news index', () => {
   })
 
   it('a row shows its date in the list form and opens the article', async () => {
-    await open('/pages/news/news', { server: withAnswers({ [NEWS + 'news/0']: okBody({ categorys: [], record: { data: [article(11), article(12, { category: null, published_at: '' })], last_page: 1 } }) }) })
+    await open('/pages/news/news', {
+      server: withAnswers({
+        [NEWS + 'news/0']: okBody({
+          categorys: [],
+          record: { data: [article(11), article(12, { category: null, published_at: '' })], last_page: 1 },
+        }),
+      }),
+    })
     expect(texts('.kx-news-row__meta')).toEqual(['备考指导2026-12-28', ''])
     expect(listQueries()[0]).not.toHaveProperty('scene')
     await tap('.kx-news-row')
@@ -57,7 +90,9 @@ describe('the news index', () => {
   })
 
   it('an empty category says so; a first page that never came says to pull again', async () => {
-    await open('/pages/news/news', { server: withAnswers({ [NEWS + 'news/0']: okBody({ categorys: [], record: { data: [], last_page: 1 } }) }) })
+    await open('/pages/news/news', {
+      server: withAnswers({ [NEWS + 'news/0']: okBody({ categorys: [], record: { data: [], last_page: 1 } }) }),
+    })
     expect(text('.kx-noresult')).toContain('还没有这类的资讯哦~')
     close()
     await open('/pages/news/news', { server: withAnswers({ [NEWS + 'news/0']: 'transport' }) })
@@ -68,9 +103,13 @@ describe('the news index', () => {
     let calls = 0
     const server = withAnswers({
       [NEWS + 'news/0']: (request) => {
-        if (queryOf(request).page_size === '4') return Response.json(okBody({ categorys: [], record: { data: [], last_page: 1 } }))
+        if (queryOf(request).page_size === '4')
+          return Response.json(okBody({ categorys: [], record: { data: [], last_page: 1 } }))
         calls += 1
-        const body = calls === 1 ? okBody({ categorys: [], record: { data: [article(1), article(2)], last_page: 3 } }) : { code: 1, message: '服务繁忙' }
+        const body =
+          calls === 1
+            ? okBody({ categorys: [], record: { data: [article(1), article(2)], last_page: 3 } })
+            : { code: 1, message: '服务繁忙' }
         return new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } })
       },
     })
@@ -138,11 +177,19 @@ describe('the article', () => {
     const opened: string[] = []
     vi.stubGlobal('open', (url: string) => opened.push(url))
     const server = withAnswers({
-      [NEWS + 'news/content/5']: okBody({ news: article(5, { attachment: 'javascript:alert(1)', content: '<p>x</p>' }), recNews: [] }),
+      [NEWS + 'news/content/5']: okBody({
+        news: article(5, { attachment: 'javascript:alert(1)', content: '<p>x</p>' }),
+        recNews: [],
+      }),
     })
     await open('/pages/news/news-details?id=2')
     await tap('.news-details__attachment')
-    expect(feedbackLog).toContainEqual({ kind: 'modal', title: '提示', content: '确定要下载吗？', showCancel: undefined })
+    expect(feedbackLog).toContainEqual({
+      kind: 'modal',
+      title: '提示',
+      content: '确定要下载吗？',
+      showCancel: undefined,
+    })
     expect(opened).toHaveLength(1)
     expect(opened[0]).toMatch(/^https?:\/\/.+exam-outline\.pdf$/)
     close()
@@ -154,7 +201,9 @@ describe('the article', () => {
   })
 
   it('an article without attachment shows no attachment row, and the related heading without rows', async () => {
-    await open('/pages/news/news-details?id=7', { server: withAnswers({ [NEWS + 'news/content/7']: okBody({ news: article(7, { attachment: '' }), recNews: [] }) }) })
+    await open('/pages/news/news-details?id=7', {
+      server: withAnswers({ [NEWS + 'news/content/7']: okBody({ news: article(7, { attachment: '' }), recNews: [] }) }),
+    })
     expect(count('.news-details__attachment')).toBe(0)
     expect(text('.news-details__heading')).toBe('相关内容')
   })

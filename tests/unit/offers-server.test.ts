@@ -16,7 +16,11 @@ beforeEach(async () => {
 type Body = { code?: number; message?: string; data?: unknown }
 type Row = Record<string, unknown>
 
-async function call(path: string, token: string | null = null, init: { form?: Record<string, string>; json?: unknown } = {}) {
+async function call(
+  path: string,
+  token: string | null = null,
+  init: { form?: Record<string, string>; json?: unknown } = {},
+) {
   const headers: Record<string, string> = token ? { authorization: 'Bearer ' + token } : {}
   let body: string | undefined
   if (init.form) {
@@ -26,7 +30,9 @@ async function call(path: string, token: string | null = null, init: { form?: Re
     headers['content-type'] = 'application/json;charset=UTF-8'
     body = JSON.stringify(init.json)
   }
-  const res = await server.fetch(new Request(BASE + path, { method: body === undefined ? 'GET' : 'POST', headers, body }))
+  const res = await server.fetch(
+    new Request(BASE + path, { method: body === undefined ? 'GET' : 'POST', headers, body }),
+  )
   return { status: res.status, body: (await res.json()) as Body }
 }
 
@@ -43,7 +49,10 @@ async function orderAndPay(path: string, token: string, form: Record<string, str
 
 describe('group-buy offers', () => {
   it('lists the running and the coming offers as a nested paged list of 15', async () => {
-    const doing = (await data('addons/TuanGou/api/v1/t?page=1&size=15&scene=doing')).data as { data: Row[]; last_page: number }
+    const doing = (await data('addons/TuanGou/api/v1/t?page=1&size=15&scene=doing')).data as {
+      data: Row[]
+      last_page: number
+    }
     expect(doing.data.length).toBeGreaterThan(10)
     expect(doing.data.length).toBeLessThanOrEqual(15)
     expect(doing.data.every((o) => o.is_start === 1)).toBe(true)
@@ -52,7 +61,10 @@ describe('group-buy offers', () => {
     const going = (await data('addons/TuanGou/api/v1/t?page=1&size=15&scene=going')).data as { data: Row[] }
     expect(going.data.length).toBeGreaterThan(0)
     expect(going.data.every((o) => o.is_start === 0)).toBe(true)
-    const second = (await data('addons/TuanGou/api/v1/t?page=2&size=5&scene=doing')).data as { data: Row[]; last_page: number }
+    const second = (await data('addons/TuanGou/api/v1/t?page=2&size=5&scene=doing')).data as {
+      data: Row[]
+      last_page: number
+    }
     expect(second.data[0].id).toBe(6)
     expect(second.last_page).toBeGreaterThan(2)
   })
@@ -60,7 +72,12 @@ describe('group-buy offers', () => {
   it('answers the details with the groups, and whether the member has taken part', async () => {
     const details = await data('addons/TuanGou/api/v1/t/1')
     expect(details).toMatchObject({ is_over: 0, is_start: 1, goods: { id: 1 } })
-    expect((details.items as Row[]).map((g) => [g.id, g.over_people_num])).toEqual([[11, 1], [12, 0], [13, 2], [14, 1]])
+    expect((details.items as Row[]).map((g) => [g.id, g.over_people_num])).toEqual([
+      [11, 1],
+      [12, 0],
+      [13, 2],
+      [14, 1],
+    ])
     expect((await data('addons/TuanGou/api/v1/t/3', zhou)).goods).toMatchObject({ id: 3 })
     expect(await data('api/v2/third/tuangou/isBuy/3', zhou)).toEqual({ isBuy: true })
     expect(await data('api/v2/third/tuangou/isBuy/3', lin)).toEqual({ isBuy: false })
@@ -73,7 +90,9 @@ describe('group-buy offers', () => {
     const groups = (await data('addons/TuanGou/api/v1/t/1')).items as Row[]
     expect(groups.find((g) => g.id === 11)?.over_people_num).toBe(0)
     expect(await data('api/v2/third/tuangou/isBuy/1', lin)).toEqual({ isBuy: true })
-    expect((await call('addons/TuanGou/api/v1/t/1/buy', lin, { form: { gid: '13', promo_code: '' } })).body.message).toBe('您已购买过该商品')
+    expect(
+      (await call('addons/TuanGou/api/v1/t/1/buy', lin, { form: { gid: '13', promo_code: '' } })).body.message,
+    ).toBe('您已购买过该商品')
 
     await orderAndPay('addons/TuanGou/api/v1/t/2/buy', lin, { gid: '0' })
     const opened = ((await data('addons/TuanGou/api/v1/t/2')).items as Row[])[0]
@@ -87,7 +106,9 @@ describe('group-buy offers', () => {
     ['an offer not started', '14', '0', '团购未开始或已结束'],
     ['an offer that ended', '18', '0', '团购未开始或已结束'],
   ])('refuses the order of %s', async (_case, offer, gid, message) => {
-    expect((await call(`addons/TuanGou/api/v1/t/${offer}/buy`, lin, { form: { gid, promo_code: '' } })).body.message).toBe(message)
+    expect(
+      (await call(`addons/TuanGou/api/v1/t/${offer}/buy`, lin, { form: { gid, promo_code: '' } })).body.message,
+    ).toBe(message)
   })
 })
 
@@ -97,7 +118,13 @@ describe('flash-sale slots', () => {
     expect(slots.map((s) => s.status)).toEqual([1, 0, 3, 2])
     expect(slots.every((s) => typeof s.remark === 'string' && /\d\d:00$/.test(s.remark))).toBe(true)
     const running = slots[0]
-    expect((running.goods as Row[]).map((g) => [g.id, g.status, g.over_num])).toEqual([[1, 1, 12], [2, 1, 30], [3, 1, 0], [4, 1, 5], [5, 1, 48]])
+    expect((running.goods as Row[]).map((g) => [g.id, g.status, g.over_num])).toEqual([
+      [1, 1, 12],
+      [2, 1, 30],
+      [3, 1, 0],
+      [4, 1, 5],
+      [5, 1, 48],
+    ])
     expect((running.goods as Row[])[0].end_at).toBe(running.end_at)
     expect((running.goods as Row[])[0]).toMatchObject({ is_start: 1, is_over: 0 })
     expect((slots[1].goods as Row[])[0]).toMatchObject({ status: 0, is_start: 0, is_over: 0 })
@@ -111,7 +138,8 @@ describe('the flash-sale join', () => {
     const res = await server.fetch(new Request(BASE + '__dev/offers/captcha/' + key))
     return { key, code: ((await res.json()) as { code: string }).code }
   }
-  const join = (id: number, token: string | null, form: Record<string, string>) => call(`addons/MiaoSha/api/v1/m/${id}/join`, token, { form })
+  const join = (id: number, token: string | null, form: Record<string, string>) =>
+    call(`addons/MiaoSha/api/v1/m/${id}/join`, token, { form })
 
   it('a right captcha wins a place: one fewer left, and the details hold the unpaid place until it is paid', async () => {
     const c = await captcha()
@@ -161,7 +189,9 @@ describe('the flash-sale join', () => {
     const first = await captcha()
     expect((await join(4, zhou, { captcha: first.code, captcha_key: first.key })).body.code).toBe(0)
     const second = await captcha()
-    expect((await join(4, lin, { captcha: second.code, captcha_key: second.key })).body.message).toBe('名额已经被抢光了')
+    expect((await join(4, lin, { captcha: second.code, captcha_key: second.key })).body.message).toBe(
+      '名额已经被抢光了',
+    )
     expect(((await data('addons/MiaoSha/api/v1/m/4')).data as Row).over_num).toBe(0)
   })
 })

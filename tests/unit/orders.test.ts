@@ -30,11 +30,15 @@ const cardText = (card: HTMLElement) => ({
   no: card.querySelector('.order-card__no')?.textContent,
   badge: card.querySelector('.order-card__badge')?.textContent ?? null,
   status: card.querySelector('.order-card__status')?.textContent ?? null,
-  lines: [...card.querySelectorAll('.order-card__line')].map((l) => [...l.children].map((part) => part.textContent).join('|')),
+  lines: [...card.querySelectorAll('.order-card__line')].map((l) =>
+    [...l.children].map((part) => part.textContent).join('|'),
+  ),
   foot: [...card.querySelector('.order-card__foot')!.children].map((part) => part.textContent).join('|'),
 })
 const listCalls = async () =>
-  (await decodeAll(app!.requests)).filter((c) => c.path.startsWith('/api/v2/member/')).map((c) => ({ path: c.path, query: c.query }))
+  (await decodeAll(app!.requests))
+    .filter((c) => c.path.startsWith('/api/v2/member/'))
+    .map((c) => ({ path: c.path, query: c.query }))
 
 async function open(at: string, member = '13800000001') {
   app = await mountApp({ signedInAs: member })
@@ -101,7 +105,12 @@ describe('my orders', () => {
     const several = cards().find((c) => c.querySelectorAll('.order-card__line').length === 4)!
     expect(cardText(several)).toMatchObject({
       status: '已支付',
-      lines: [expect.stringMatching(/^\S.* x 1\|￥29\.9$/), expect.stringMatching(/^\S.* x 2\|￥9\.9$/), '优惠|￥10', '总价|￥39.7'],
+      lines: [
+        expect.stringMatching(/^\S.* x 1\|￥29\.9$/),
+        expect.stringMatching(/^\S.* x 2\|￥9\.9$/),
+        '优惠|￥10',
+        '总价|￥39.7',
+      ],
       foot: '2026-12-04 20:13:00|微信支付',
     })
   })
@@ -140,7 +149,11 @@ describe('my orders', () => {
     page.run(page.reachBottom)
     await settle()
     expect(cards()).toHaveLength(12)
-    expect(cardText(cards()[0])).toMatchObject({ no: '订单编号：' + orderId, badge: '继续支付', lines: ['单招语文阅读理解专项突破 x 1|￥49', '优惠|￥5', '总价|￥44'] })
+    expect(cardText(cards()[0])).toMatchObject({
+      no: '订单编号：' + orderId,
+      badge: '继续支付',
+      lines: ['单招语文阅读理解专项突破 x 1|￥49', '优惠|￥5', '总价|￥44'],
+    })
     feedbackLog.length = 0
     app.requests.length = 0
     cards()[0].click()
@@ -167,7 +180,12 @@ describe('my orders', () => {
     app.requests.length = 0
     cards()[0].click()
     await settle()
-    expect(feedbackLog).toContainEqual({ kind: 'modal', title: '', content: '支付失败,原因为: 用户取消支付', showCancel: false })
+    expect(feedbackLog).toContainEqual({
+      kind: 'modal',
+      title: '',
+      content: '支付失败,原因为: 用户取消支付',
+      showCancel: false,
+    })
     expect(await listCalls()).toEqual([])
     expect(cardText(cards()[0]).badge).toBe('继续支付')
   })
@@ -216,7 +234,9 @@ describe("an invitee's orders", () => {
   it('lists the orders of uid, titled "TA的订单"; taps do nothing, also on "继续支付"', async () => {
     const payment = fakePayment()
     await open('/pages/my/my-user-buy?uid=1003')
-    expect(await listCalls()).toEqual([{ path: '/api/v2/member/getUserOrders', query: { page: '1', page_size: '10', uid: '1003' } }])
+    expect(await listCalls()).toEqual([
+      { path: '/api/v2/member/getUserOrders', query: { page: '1', page_size: '10', uid: '1003' } },
+    ])
     expect(app!.top().querySelector('.kx-header__title')?.textContent).toBe('TA的订单')
     expect(cards().map((c) => cardText(c).badge ?? cardText(c).status)).toEqual(['继续支付', '已支付'])
     cards()[0].click()
@@ -238,7 +258,7 @@ describe("an invitee's orders", () => {
     expect(await listCalls()).toEqual([])
   })
 
-  it("a member who is not the inviter is refused the list", async () => {
+  it('a member who is not the inviter is refused the list', async () => {
     await open('/pages/my/my-user-buy?uid=1001', '13800000002')
     expect(toasts()).toEqual(['无权查看该用户的订单'])
     expect(cards()).toHaveLength(0)
@@ -266,7 +286,9 @@ describe('answers with holes', () => {
     setFetch(async (request) => {
       if (new URL(request.url).pathname !== '/api/v2/member/orders') return app!.server.fetch(request)
       const data = { data: [null, 'x', { order_id: 'KXBARE' }], last_page: 1 }
-      return new Response(JSON.stringify({ code: 0, message: '', data }), { headers: { 'content-type': 'application/json' } })
+      return new Response(JSON.stringify({ code: 0, message: '', data }), {
+        headers: { 'content-type': 'application/json' },
+      })
     })
     feedbackLog.length = 0
     await navigateTo('/pages/order/order')

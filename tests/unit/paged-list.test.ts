@@ -13,7 +13,10 @@ function scriptedServer() {
   return { calls, fetchPage }
 }
 
-const pageOf = (rows: string[], last: number): ResponseEnvelope<unknown> => ({ code: 0, data: { data: rows, last_page: last } })
+const pageOf = (rows: string[], last: number): ResponseEnvelope<unknown> => ({
+  code: 0,
+  data: { data: rows, last_page: last },
+})
 
 function setUp() {
   const server = scriptedServer()
@@ -91,8 +94,14 @@ describe('paged list', () => {
   })
 
   it.each([
-    ['a failed answer', (c: { answer: (r: ResponseEnvelope<unknown>) => void }) => c.answer({ code: 1, message: '服务器错误' })],
-    ['a transport failure', (c: { fail: (e: Error) => void }) => c.fail(new TransportError('request:fail offline', 'network'))],
+    [
+      'a failed answer',
+      (c: { answer: (r: ResponseEnvelope<unknown>) => void }) => c.answer({ code: 1, message: '服务器错误' }),
+    ],
+    [
+      'a transport failure',
+      (c: { fail: (e: Error) => void }) => c.fail(new TransportError('request:fail offline', 'network')),
+    ],
   ])('%s leaves the rows and asks for the same page again', async (_name, breakIt) => {
     const { calls, paging } = setUp()
     void paging.reload()

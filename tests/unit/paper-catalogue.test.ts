@@ -135,42 +135,76 @@ describe('test hub', () => {
 })
 
 describe('a lost first page', () => {
-  it.each(['/pages/test/test', '/pages/papers/papers'])('on %s shows "加载失败，下拉刷新重试"; a pull-down that answers brings the rows', async (at) => {
-    app = await mountApp({ signedInAs: '13800000001' })
-    await settle()
-    const { setFetch } = await import('@/runtime/http')
-    let lost = true
-    setFetch(async (request) => {
-      if (lost && request.url.includes('/api/v1/papers?')) throw new TypeError('Failed to fetch')
-      return app!.server.fetch(request)
-    })
-    await navigateTo(at)
-    await settle()
-    expect(texts('.kx-noresult__title')).toEqual(['加载失败，下拉刷新重试'])
-    // the hub's way into the exams shows all the same
-    for (const tiles of all('.test-page__tiles')) expect(tiles.classList.contains('kx-hidden')).toBe(false)
-    lost = false
-    const page = topPage()!.context
-    page.run(page.pullDown)
-    await settle()
-    expect(all('.kx-paper-row')).toHaveLength(10)
-    expect(texts('.kx-noresult__title')).toEqual([])
-  })
+  it.each(['/pages/test/test', '/pages/papers/papers'])(
+    'on %s shows "加载失败，下拉刷新重试"; a pull-down that answers brings the rows',
+    async (at) => {
+      app = await mountApp({ signedInAs: '13800000001' })
+      await settle()
+      const { setFetch } = await import('@/runtime/http')
+      let lost = true
+      setFetch(async (request) => {
+        if (lost && request.url.includes('/api/v1/papers?')) throw new TypeError('Failed to fetch')
+        return app!.server.fetch(request)
+      })
+      await navigateTo(at)
+      await settle()
+      expect(texts('.kx-noresult__title')).toEqual(['加载失败，下拉刷新重试'])
+      // the hub's way into the exams shows all the same
+      for (const tiles of all('.test-page__tiles')) expect(tiles.classList.contains('kx-hidden')).toBe(false)
+      lost = false
+      const page = topPage()!.context
+      page.run(page.pullDown)
+      await settle()
+      expect(all('.kx-paper-row')).toHaveLength(10)
+      expect(texts('.kx-noresult__title')).toEqual([])
+    },
+  )
 })
 
 describe('a row that is no record', () => {
-  const paperPage = { code: 0, data: { data: { data: [null, { id: 3, title: '单招数学冲刺卷', score: 100 }], last_page: 1 }, categories: [], category_children: {} } }
-  const attemptPage = { code: 0, data: { data: { data: [null, { id: 7, paper_id: 1, status: 2, score: 88, ended_at: '2027-01-01 09:00:00', status_text: '已完成' }], last_page: 1 } } }
+  const paperPage = {
+    code: 0,
+    data: {
+      data: { data: [null, { id: 3, title: '单招数学冲刺卷', score: 100 }], last_page: 1 },
+      categories: [],
+      category_children: {},
+    },
+  }
+  const attemptPage = {
+    code: 0,
+    data: {
+      data: {
+        data: [
+          null,
+          { id: 7, paper_id: 1, status: 2, score: 88, ended_at: '2027-01-01 09:00:00', status_text: '已完成' },
+        ],
+        last_page: 1,
+      },
+    },
+  }
   it.each([
     ['/pages/test/test', '/api/v1/papers', paperPage, '.kx-paper-row', ['单招数学冲刺卷 满分：100分 立即订阅']],
-    ['/pages/papers/papers', '/api/v1/papers', paperPage, '.kx-paper-row', ['单招数学冲刺卷 满分:100分 | 分钟 | 分及格 立即订阅']],
-    ['/pages/papers/papers-details?id=1', '/paper/1/joinRecords', attemptPage, '.paper-details__record', ['88分 2027-01-01 09:00:00 已完成']],
+    [
+      '/pages/papers/papers',
+      '/api/v1/papers',
+      paperPage,
+      '.kx-paper-row',
+      ['单招数学冲刺卷 满分:100分 | 分钟 | 分及格 立即订阅'],
+    ],
+    [
+      '/pages/papers/papers-details?id=1',
+      '/paper/1/joinRecords',
+      attemptPage,
+      '.paper-details__record',
+      ['88分 2027-01-01 09:00:00 已完成'],
+    ],
   ])('on %s is left out and the other rows show', async (at, path, body, rows, expected) => {
     app = await mountApp({ signedInAs: '13800000001' })
     await settle()
     const { setFetch } = await import('@/runtime/http')
     setFetch(async (request) => {
-      if (new URL(request.url).pathname.endsWith(path)) return new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } })
+      if (new URL(request.url).pathname.endsWith(path))
+        return new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } })
       return app!.server.fetch(request)
     })
     await navigateTo(at)
@@ -184,7 +218,9 @@ describe('paper details', () => {
     await open('/pages/papers/papers-details?id=1')
     expect(texts('.paper-details__counter')).toEqual(['满分100分 | 45分钟 | 60分及格', '可重考3次 | 已考1次 | 剩余2次'])
     expect(texts('.paper-details__badge')).toEqual(['免费'])
-    expect(texts('.paper-details__record')).toEqual([expect.stringMatching(/^50分 \d{4}-\d\d-\d\d \d\d:\d\d:\d\d 已完成$/)])
+    expect(texts('.paper-details__record')).toEqual([
+      expect.stringMatching(/^50分 \d{4}-\d\d-\d\d \d\d:\d\d:\d\d 已完成$/),
+    ])
     await tapButton('开始考试')
     expect(seen.modals).toEqual(['确定要考试吗？'])
     expect(paths().at(-1)).toBe('pages/papers/papers-details')
@@ -200,7 +236,17 @@ describe('paper details', () => {
     recordPurchase(app.server.state(), 1001, 'paper', 2)
     const { paperAttempts } = await import('~server/routes/paper')
     for (let i = 0; i < 2; i++) {
-      paperAttempts(app.server.state()).push({ id: 9100 + i, member_id: 1001, paper_id: paper.id, status: 2, started_at: Date.now() - 1000, ended_at: Date.now(), answers: new Map(), results: new Map(), score: 80 })
+      paperAttempts(app.server.state()).push({
+        id: 9100 + i,
+        member_id: 1001,
+        paper_id: paper.id,
+        status: 2,
+        started_at: Date.now() - 1000,
+        ended_at: Date.now(),
+        answers: new Map(),
+        results: new Map(),
+        score: 80,
+      })
     }
     await settle()
     await navigateTo('/pages/papers/papers-details?id=2')
@@ -218,7 +264,9 @@ describe('paper details', () => {
     await open('/pages/papers/papers-details?id=2')
     await tapButton('立即订阅')
     expect(document.querySelector('.paper-details__sheet')?.textContent).toContain('开通会员免费看')
-    ;[...document.querySelectorAll<HTMLElement>('.paper-details__sheet-button')].find((b) => b.textContent?.includes('仅订阅此套试卷'))!.click()
+    ;[...document.querySelectorAll<HTMLElement>('.paper-details__sheet-button')]
+      .find((b) => b.textContent?.includes('仅订阅此套试卷'))!
+      .click()
     await settle()
     await vi.waitFor(() => expect(topPage()?.context.route.path).toBe('pages/papers/paper-buy'))
     expect(topPage()?.context.query).toEqual({ id: '2' })

@@ -65,13 +65,20 @@ describe('answer card and hand-in texts', () => {
       { question_id: 105, value: 0, images: [] },
       { question_id: 107, value: '要点', images: ['a.png', 'b.png'] },
     ])
-    expect(body).toEqual({ pid: 8003, data: { '105': { value: 0, image: [] }, '107': { value: '要点', image: ['a.png', 'b.png'] } } })
+    expect(body).toEqual({
+      pid: 8003,
+      data: { '105': { value: 0, image: [] }, '107': { value: '要点', image: ['a.png', 'b.png'] } },
+    })
   })
 
   it.each<[string, AttemptMode, 'save' | 'local' | 'locked']>([
     ['the take screen saves', { screen: 'take' }, 'save'],
     ['a resumed attempt with time left saves', { screen: 'record', status: 1, expiredSeconds: 30 }, 'save'],
-    ['a resumed attempt without time left changes the screen only', { screen: 'record', status: '1', expiredSeconds: 0 }, 'local'],
+    [
+      'a resumed attempt without time left changes the screen only',
+      { screen: 'record', status: '1', expiredSeconds: 0 },
+      'local',
+    ],
     ['a marked attempt changes nothing', { screen: 'record', status: 2, expiredSeconds: 0 }, 'locked'],
     ['an attempt being marked changes the screen only', { screen: 'record', status: 3, expiredSeconds: 99 }, 'local'],
   ])('%s', (_case, mode, answering) => {
@@ -143,7 +150,10 @@ async function type(value: string) {
   area.value = value
   area.dispatchEvent(new Event('input'))
 }
-const saves = () => paperSaveLog(app!.server.state()).map((s) => `${s.question_id}=${s.answer}${s.images.length ? ' [' + s.images.join(',') + ']' : ''}`)
+const saves = () =>
+  paperSaveLog(app!.server.state()).map(
+    (s) => `${s.question_id}=${s.answer}${s.images.length ? ' [' + s.images.join(',') + ']' : ''}`,
+  )
 const clock = () => text('.kx-exam__clock')
 
 async function open(at: string, member = MEMBER) {
@@ -210,7 +220,9 @@ describe('taking a paper', () => {
     await tapButton('上一题')
     await tapButton('上一题')
     expect(text('.kx-exam__counter')).toBe('3/7题')
-    expect([...app!.top().querySelectorAll('.kx-question__option--on')].map((o) => o.getAttribute('data-key'))).toEqual(['option1', 'option3', 'option10'])
+    expect([...app!.top().querySelectorAll('.kx-question__option--on')].map((o) => o.getAttribute('data-key'))).toEqual(
+      ['option1', 'option3', 'option10'],
+    )
   })
 
   it('with questions left the hand-in answers "还有{n}题未完成" and sends nothing; answered, it hands in and goes back after 1200 ms', async () => {
@@ -314,7 +326,13 @@ describe('resuming and reviewing', () => {
     attempt.ended_at = Date.now() - 1000
     await navigateTo(`/pages/papers/paper-join-record?id=5&pid=${attempt.id}`)
     await settle()
-    const answers: [string, string | null][] = [['option3', null], ['option2', null], ['option1', null], ['正确', '正确'], ['children', 'text']]
+    const answers: [string, string | null][] = [
+      ['option3', null],
+      ['option2', null],
+      ['option1', null],
+      ['正确', '正确'],
+      ['children', 'text'],
+    ]
     for (const [answer, how] of answers) {
       if (how === 'text') await type(answer)
       else if (how) await tapButton(answer)
@@ -330,7 +348,10 @@ describe('resuming and reviewing', () => {
 
   it('reviews a marked attempt: score, verdicts, letters and explanation; taps change nothing and there is no hand-in', async () => {
     app = await mountApp({ signedInAs: MEMBER })
-    paperAttempts(app.server.state()).find((a) => a.id === 8001)!.answers.get(107)!.images.push('https://example.test/answer.png')
+    paperAttempts(app.server.state())
+      .find((a) => a.id === 8001)!
+      .answers.get(107)!
+      .images.push('https://example.test/answer.png')
     await settle()
     seen.toasts.length = 0
     await navigateTo('/pages/papers/paper-join-record?id=1&pid=8001')
@@ -354,7 +375,9 @@ describe('resuming and reviewing', () => {
     await tapButton('下一题')
     await tapButton('下一题')
     expect(el<HTMLTextAreaElement>('.kx-question__text')!.disabled).toBe(true)
-    expect(el<HTMLTextAreaElement>('.kx-question__text')!.value).toBe('非遗工坊让传统手艺得到传承，也锻炼了同学们的职业技能。')
+    expect(el<HTMLTextAreaElement>('.kx-question__text')!.value).toBe(
+      '非遗工坊让传统手艺得到传承，也锻炼了同学们的职业技能。',
+    )
     // read only: the stored picture shows, with no delete mark and no add tile
     expect(el('.kx-question__picture img')?.getAttribute('src')).toBe('https://example.test/answer.png')
     expect(el('.kx-question__picture-delete')).toBeNull()

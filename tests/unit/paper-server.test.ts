@@ -15,7 +15,13 @@ beforeEach(async () => {
 async function call(path: string, form?: Record<string, string>) {
   const headers: Record<string, string> = { authorization: 'Bearer ' + token }
   if (form) headers['content-type'] = 'application/x-www-form-urlencoded'
-  const res = await server.fetch(new Request(BASE + path, { method: form ? 'POST' : 'GET', headers, body: form ? new URLSearchParams(form).toString() : undefined }))
+  const res = await server.fetch(
+    new Request(BASE + path, {
+      method: form ? 'POST' : 'GET',
+      headers,
+      body: form ? new URLSearchParams(form).toString() : undefined,
+    }),
+  )
   return (await res.json()) as { code?: number; message?: string; data?: Record<string, unknown> }
 }
 

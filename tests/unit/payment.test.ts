@@ -32,7 +32,10 @@ function answer(status: number | null, body: unknown = { code: 0, data: { prepay
   setFetch(async (request) => {
     sentCalls.push(await decode(request))
     if (status === null) throw new TypeError('Failed to fetch')
-    return new Response(status === 204 ? null : JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } })
+    return new Response(status === 204 ? null : JSON.stringify(body), {
+      status,
+      headers: { 'content-type': 'application/json' },
+    })
   })
 }
 
@@ -102,12 +105,22 @@ describe('pullPayment: only HTTP 200 reaches the payment service', () => {
     const payment = fakePayment({ ok: false, reason: 'requestPayment:fail' })
     answer(200, { code: 1, message: '订单不存在' })
     await pullPayment('KX1', { form: 'checkout' })
-    expect(payment.calls).toEqual([{ provider: 'wxpay', orderInfo: undefined, orderId: 'KX1', authorization: 'Bearer ' }])
+    expect(payment.calls).toEqual([
+      { provider: 'wxpay', orderInfo: undefined, orderId: 'KX1', authorization: 'Bearer ' },
+    ])
   })
 
   it('the service gets the body data as it came', async () => {
     const payment = fakePayment()
-    const info = { appid: 'wx1', partnerid: '19', prepayid: 'p', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1', sign: 'S' }
+    const info = {
+      appid: 'wx1',
+      partnerid: '19',
+      prepayid: 'p',
+      package: 'Sign=WXPay',
+      noncestr: 'n',
+      timestamp: '1',
+      sign: 'S',
+    }
     answer(200, { code: 0, data: info })
     await pullPayment(7, { form: 'payAgain' })
     expect(payment.calls[0].orderInfo).toEqual(info)
@@ -133,7 +146,9 @@ describe('the three caller forms', () => {
     fakePayment({ ok: false, reason: '用户取消支付' })
     answer(200)
     await pullPayment('KX1', { form: 'checkout' })
-    expect(feedbackLog).toEqual([{ kind: 'modal', title: '', content: '支付失败,原因为: 用户取消支付', showCancel: false }])
+    expect(feedbackLog).toEqual([
+      { kind: 'modal', title: '', content: '支付失败,原因为: 用户取消支付', showCancel: false },
+    ])
   })
 
   it('masked: "正在支付", then "支付成功" stays up until the back step closes it', async () => {
@@ -177,16 +192,28 @@ describe('the three caller forms', () => {
   })
 })
 
-const request: PaymentRequest = { provider: 'wxpay', orderInfo: { prepayid: 'p' }, orderId: 'KX9', authorization: 'Bearer t' }
+const request: PaymentRequest = {
+  provider: 'wxpay',
+  orderInfo: { prepayid: 'p' },
+  orderId: 'KX9',
+  authorization: 'Bearer t',
+}
 
 describe('payment bridges: nothing invents a success', () => {
   it('the browser default fails honestly', async () => {
-    await expect(unavailablePayment.requestPayment(request)).resolves.toEqual({ ok: false, reason: '当前环境不支持微信支付' })
+    await expect(unavailablePayment.requestPayment(request)).resolves.toEqual({
+      ok: false,
+      reason: '当前环境不支持微信支付',
+    })
   })
 
   it.each([
     ['ok: true', () => Promise.resolve({ ok: true }), { ok: true }],
-    ['a failure with its text', () => Promise.resolve({ ok: false, errMsg: 'requestPayment:fail cancel' }), { ok: false, reason: 'requestPayment:fail cancel' }],
+    [
+      'a failure with its text',
+      () => Promise.resolve({ ok: false, errMsg: 'requestPayment:fail cancel' }),
+      { ok: false, reason: 'requestPayment:fail cancel' },
+    ],
     ['an empty answer', () => Promise.resolve(undefined), { ok: false, reason: 'requestPayment:fail' }],
     ['a truthy but not true ok', () => Promise.resolve({ ok: 'yes' }), { ok: false, reason: 'requestPayment:fail' }],
     ['a rejection', () => Promise.reject(new Error('no wechat')), { ok: false, reason: 'no wechat' }],

@@ -7,7 +7,11 @@ describe('play address', () => {
   it.each([
     [
       'the last "mp4" entry, its leading http: upgraded',
-      [entry('mp4', 'https://v.example/a.mp4'), entry('m3u8', 'http://v.example/b.m3u8'), entry('mp4', 'http://v.example/c.mp4')],
+      [
+        entry('mp4', 'https://v.example/a.mp4'),
+        entry('m3u8', 'http://v.example/b.m3u8'),
+        entry('mp4', 'http://v.example/c.mp4'),
+      ],
       'https://v.example/c.mp4',
     ],
     ['an https address unchanged', [entry('mp4', 'https://v.example/a.mp4')], 'https://v.example/a.mp4'],
@@ -22,7 +26,11 @@ describe('play address', () => {
       [entry('mp4', 'http://v.example/a.mp4?back=http://x.example/')],
       'https://v.example/a.mp4?back=http://x.example/',
     ],
-    ['a format that only resembles "mp4" is passed over', [entry('mp4', 'https://v.example/a.mp4'), entry('MP4', 'https://v.example/b.mp4'), entry('mp4 ', 'x')], 'https://v.example/a.mp4'],
+    [
+      'a format that only resembles "mp4" is passed over',
+      [entry('mp4', 'https://v.example/a.mp4'), entry('MP4', 'https://v.example/b.mp4'), entry('mp4 ', 'x')],
+      'https://v.example/a.mp4',
+    ],
   ])('%s', (_name, urls, expected) => {
     expect(pickPlayAddress({ urls })).toBe(expected)
   })

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Practice } from '@/api/records/practice'
 import { answerValueText } from '@/utils/answerEncoding'
-import { chapterRows, practiceBadges, practiceRowTexts, runVerdict, subscribeVerdict, weekBars, wrongRateText } from '@/utils/practiceRules'
+import {
+  chapterRows,
+  practiceBadges,
+  practiceRowTexts,
+  runVerdict,
+  subscribeVerdict,
+  weekBars,
+  wrongRateText,
+} from '@/utils/practiceRules'
 
 const practice = (over: Partial<Practice> = {}): Practice => ({
   id: 1,
@@ -53,7 +61,12 @@ describe('catalogue rows and details badges', () => {
   it.each([
     ['free', { is_free: 1, charge: 9 }, { price: '', button: '免费' }, ['免费']],
     ['free and member-free', { is_free: 1, is_vip_free: 1 }, { price: '', button: '免费' }, ['免费', '会员免费']],
-    ['priced, member-free', { is_vip_free: 1, charge: 29.9 }, { price: '￥29.9', button: '会员免费' }, ['￥29.9元', '会员免费']],
+    [
+      'priced, member-free',
+      { is_vip_free: 1, charge: 29.9 },
+      { price: '￥29.9', button: '会员免费' },
+      ['￥29.9元', '会员免费'],
+    ],
     ['priced', { charge: '0.29' }, { price: '￥0.29', button: '立即订阅' }, ['￥0.29元']],
     ['neither free nor priced', { charge: 0 }, { price: '', button: '立即订阅' }, []],
   ])('%s', (_case, over, row, badges) => {
@@ -66,11 +79,7 @@ describe('catalogue rows and details badges', () => {
 describe('chapter progress', () => {
   it('matches records by id loosely, the last match winning; a chapter without one shows zeros', () => {
     const rows = chapterRows(
-      [
-        { id: 11, name: '字音字形', question_count: 4 },
-        { id: 12, name: '病句', question_count: 4 },
-        null,
-      ],
+      [{ id: 11, name: '字音字形', question_count: 4 }, { id: 12, name: '病句', question_count: 4 }, null],
       [
         { cid: '11', submit_count: 2, correct_count: 1, incorrect_count: 1 },
         { cid: 11, submit_count: 4, correct_count: 3, incorrect_count: 1 },

@@ -17,7 +17,8 @@ const question = (id: number, over: Partial<Question> = {}): Question => ({
 })
 const ok = (data: unknown): ResponseEnvelope<unknown> => ({ code: 0, message: '', data })
 const refused = (message: string): ResponseEnvelope<unknown> => ({ code: 1, message, data: null })
-const runOf = (ids: number[], over: Record<string, unknown> = {}) => ok({ first_question: ids.length ? question(ids[0]) : undefined, qid_arr: ids, ...over })
+const runOf = (ids: number[], over: Record<string, unknown> = {}) =>
+  ok({ first_question: ids.length ? question(ids[0]) : undefined, qid_arr: ids, ...over })
 
 type Pending = { id: string; resolve: (answer: ResponseEnvelope<unknown> | undefined) => void }
 
@@ -103,17 +104,20 @@ describe('practice runner: stepping', () => {
     ['refused', refused('题目不存在'), ['题目不存在']],
     ['lost in transport', 'lost' as const, []],
     ['answered without a question', ok({}), ['加载失败']],
-  ])('a fetch that is %s keeps the question on screen and puts both positions back to it', async (_case, reply, toasts) => {
-    const h = harness()
-    h.runner.start(runOf([11, 12, 13]), '5')
-    void h.runner.next()
-    await h.answer(reply)
-    expect(h.toasts).toEqual(toasts)
-    expect([h.shown(), h.runner.counter.value, h.runner.showIndex.value]).toEqual([11, '1/3题', 0])
-    // the next move starts from the question on screen, not from the one that failed
-    void h.runner.next()
-    expect(h.fetches.map((f) => f.id)).toEqual(['5/12'])
-  })
+  ])(
+    'a fetch that is %s keeps the question on screen and puts both positions back to it',
+    async (_case, reply, toasts) => {
+      const h = harness()
+      h.runner.start(runOf([11, 12, 13]), '5')
+      void h.runner.next()
+      await h.answer(reply)
+      expect(h.toasts).toEqual(toasts)
+      expect([h.shown(), h.runner.counter.value, h.runner.showIndex.value]).toEqual([11, '1/3题', 0])
+      // the next move starts from the question on screen, not from the one that failed
+      void h.runner.next()
+      expect(h.fetches.map((f) => f.id)).toEqual(['5/12'])
+    },
+  )
 
   it('a question fetched again starts unanswered with its box closed', async () => {
     const h = harness()
@@ -188,7 +192,11 @@ describe('practice runner: an empty run', () => {
   it('a refused start is no empty run: its message shows and stays', () => {
     const h = harness()
     h.runner.start(refused('请先订阅该练习题'), '5')
-    expect([h.toasts, h.runner.loadError.value, h.runner.isEmpty.value]).toEqual([['请先订阅该练习题'], '请先订阅该练习题', false])
+    expect([h.toasts, h.runner.loadError.value, h.runner.isEmpty.value]).toEqual([
+      ['请先订阅该练习题'],
+      '请先订阅该练习题',
+      false,
+    ])
   })
 })
 

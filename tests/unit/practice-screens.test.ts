@@ -139,7 +139,11 @@ describe('practice catalogue', () => {
   })
 
   it.each([
-    ['an empty list', okBody({ data: { data: [], last_page: 1 }, categories: [], category_children: {} }), '还没有这类的练习题!'],
+    [
+      'an empty list',
+      okBody({ data: { data: [], last_page: 1 }, categories: [], category_children: {} }),
+      '还没有这类的练习题!',
+    ],
     ['a lost first page', 'transport' as const, '加载失败，下拉刷新重试'],
   ])('%s says so', async (_case, answer, note) => {
     await open('/pages/practices/practices', MEMBER, withAnswers({ 'addons/Paper/api/v1/practices': answer }))
@@ -202,7 +206,13 @@ describe('practice details', () => {
   it.each([
     ['without id', '/pages/practices/practices-details', {}, '参数错误', []],
     ['a refused answer', '/pages/practices/practices-details?id=99', {}, '练习不存在', ['练习不存在']],
-    ['a lost answer', '/pages/practices/practices-details?id=1', { 'addons/Paper/api/v1/practice/1': 'transport' as const }, '加载失败', []],
+    [
+      'a lost answer',
+      '/pages/practices/practices-details?id=1',
+      { 'addons/Paper/api/v1/practice/1': 'transport' as const },
+      '加载失败',
+      [],
+    ],
   ])('%s leaves the title bar over "%s"', async (_case, at, answers, note, toasts) => {
     await open(at, MEMBER, withAnswers(answers))
     expect(text('.kx-header__title')).toEqual(['试题详情'])
@@ -239,13 +249,28 @@ describe('practice runs', () => {
   })
 
   it('a true-or-false "错误" goes out as answer 0, and the box writes both answers in words', async () => {
-    const judge = { id: 504, type: 5, type_text: '判断题', level_text: '简单', content: '<p>判断</p>', answer: '0', remark: '<p>两面对一面</p>' }
-    await open('/pages/practices/practices-chapters?id=1&cid=12', MEMBER, withAnswers({ 'addons/Paper/api/v1/practice/1/join/12': okBody({ first_question: judge, qid_arr: [504, 107] }) }))
+    const judge = {
+      id: 504,
+      type: 5,
+      type_text: '判断题',
+      level_text: '简单',
+      content: '<p>判断</p>',
+      answer: '0',
+      remark: '<p>两面对一面</p>',
+    }
+    await open(
+      '/pages/practices/practices-chapters?id=1&cid=12',
+      MEMBER,
+      withAnswers({ 'addons/Paper/api/v1/practice/1/join/12': okBody({ first_question: judge, qid_arr: [504, 107] }) }),
+    )
     expect(text('.kx-question__type')).toEqual(['判断题 简单'])
     await tap('错误', '.kx-question__option')
     await tap('对答案')
     expect(practiceAnswerLog(app!.server.state()).at(-1)).toMatchObject({ question_id: 504, answer: '0' })
-    expect(text('.kx-practice-run__answer .kx-practice-run__line').slice(0, 2)).toEqual(['你的答案： 错误', '正确答案： 错误'])
+    expect(text('.kx-practice-run__answer .kx-practice-run__line').slice(0, 2)).toEqual([
+      '你的答案： 错误',
+      '正确答案： 错误',
+    ])
     // changing the answer with the box open changes its first line
     await tap('正确', '.kx-question__option')
     expect(text('.kx-practice-run__answer .kx-practice-run__line')[0]).toBe('你的答案： 正确')
@@ -253,7 +278,11 @@ describe('practice runs', () => {
 
   it('a text-with-pictures question gets the text area only', async () => {
     const essay = { id: 107, type: 4, type_text: '简答题', content: '<p>简答</p>', answer: '<p>传承</p>', remark: '' }
-    await open('/pages/practices/practices-chapters?id=1&cid=12', MEMBER, withAnswers({ 'addons/Paper/api/v1/practice/1/join/12': okBody({ first_question: essay, qid_arr: [107] }) }))
+    await open(
+      '/pages/practices/practices-chapters?id=1&cid=12',
+      MEMBER,
+      withAnswers({ 'addons/Paper/api/v1/practice/1/join/12': okBody({ first_question: essay, qid_arr: [107] }) }),
+    )
     expect([all('textarea').length, all('.kx-question__picture-add').length]).toEqual([1, 0])
   })
 
@@ -263,12 +292,20 @@ describe('practice runs', () => {
     ['/pages/wrongbook/wrongbook-practice', '所有错题练习'],
   ])('%s without its keys sends nothing and shows "参数错误"', async (at, title) => {
     await open(at)
-    expect([text('.kx-header__title'), text('.kx-noresult__title'), seen.toasts]).toEqual([[title], ['参数错误'], ['参数错误']])
+    expect([text('.kx-header__title'), text('.kx-noresult__title'), seen.toasts]).toEqual([
+      [title],
+      ['参数错误'],
+      ['参数错误'],
+    ])
     expect(sent('/api/v1/')).toEqual([])
   })
 
   it('an empty run shows its empty state instead of "1/0题"', async () => {
-    await open('/pages/practices/practices-day?id=1', MEMBER, withAnswers({ 'addons/Paper/api/v1/practice/1/day': okBody({ qid_arr: [] }) }))
+    await open(
+      '/pages/practices/practices-day?id=1',
+      MEMBER,
+      withAnswers({ 'addons/Paper/api/v1/practice/1/day': okBody({ qid_arr: [] }) }),
+    )
     expect([text('.kx-practice-run__counter'), text('.kx-noresult__title')]).toEqual([[], ['这里还没有题目哦~']])
   })
 
@@ -306,7 +343,13 @@ describe('wrong-answer runs', () => {
 
   it('deleting the only question leaves the empty book', async () => {
     const only = { id: 504, type: 5, type_text: '判断题', content: '<p>判断</p>', answer: '0', remark: '' }
-    await open('/pages/wrongbook/wrongbook-practice?type=start', MEMBER, withAnswers({ 'addons/Paper/api/v1/wrongbook/start': okBody({ first_question: only, qid_arr: [504], practice: { id: 1 } }) }))
+    await open(
+      '/pages/wrongbook/wrongbook-practice?type=start',
+      MEMBER,
+      withAnswers({
+        'addons/Paper/api/v1/wrongbook/start': okBody({ first_question: only, qid_arr: [504], practice: { id: 1 } }),
+      }),
+    )
     await tap('删除')
     expect([text('.kx-practice-run__counter'), text('.kx-noresult__title')]).toEqual([[], ['您还没有错题哦~']])
   })
@@ -320,12 +363,30 @@ describe('wrong-answer book', () => {
     expect(text('.kx-week-chart__title')).toEqual(['每周错题统计'])
     await tap('随机错题练习')
     await landedOn('pages/wrongbook/wrongbook-practice')
-    expect([paths().at(-1), topPage()!.context.query]).toEqual(['pages/wrongbook/wrongbook-practice', { type: 'random' }])
+    expect([paths().at(-1), topPage()!.context.query]).toEqual([
+      'pages/wrongbook/wrongbook-practice',
+      { type: 'random' },
+    ])
   })
 
   it('draws each bar as its share of the week', async () => {
-    const data = [{ 日期: '周一', 新增: 0 }, { 日期: '周二', 新增: 1 }, { 日期: '周三', 新增: 3 }]
-    await open('/pages/wrongbook/wrongbook', MEMBER, withAnswers({ 'addons/Paper/api/v1/wrongbook': okBody({ wrong_question_count: 4, user_question_count: 9, wrong_rate: 12.5, data }) }))
+    const data = [
+      { 日期: '周一', 新增: 0 },
+      { 日期: '周二', 新增: 1 },
+      { 日期: '周三', 新增: 3 },
+    ]
+    await open(
+      '/pages/wrongbook/wrongbook',
+      MEMBER,
+      withAnswers({
+        'addons/Paper/api/v1/wrongbook': okBody({
+          wrong_question_count: 4,
+          user_question_count: 9,
+          wrong_rate: 12.5,
+          data,
+        }),
+      }),
+    )
     expect(all('.kx-week-chart__bar').map((bar) => bar.style.height)).toEqual(['1%', '25%', '75%'])
     expect(text('.kx-week-chart__day')).toEqual(['0 周一', '1 周二', '3 周三'])
     expect(text('.wrongbook-page__figure')[1]).toBe('12% 错误率')

@@ -10,7 +10,10 @@ beforeEach(() => {
 })
 
 type Answer = ResponseEnvelope<PromoCodeCheck>
-const usable = (reward: number | string): Answer => ({ code: 0, data: { can_use: 1, promo_code: { invited_user_reward: reward } } })
+const usable = (reward: number | string): Answer => ({
+  code: 0,
+  data: { can_use: 1, promo_code: { invited_user_reward: reward } },
+})
 const refused: Answer = { code: 0, data: { can_use: 0, promo_code: { invited_user_reward: 9 } } }
 
 /** Checks that answer only when the test says so, in any order. */

@@ -6,7 +6,11 @@ import { request } from '@/utils/request'
 
 let sent: Request[] = []
 
-function answer(status: number, body: string, headers: Record<string, string> = { 'content-type': 'application/json' }) {
+function answer(
+  status: number,
+  body: string,
+  headers: Record<string, string> = { 'content-type': 'application/json' },
+) {
   setFetch(async (req) => {
     sent.push(req)
     return new Response(status === 204 ? null : body, { status, headers })
@@ -76,7 +80,12 @@ describe('request: the five tests in order', () => {
 
     it.each([
       ['a new sign-in made meanwhile stays', () => useUserStore().setToken('t-new'), true, 't-new'],
-      ['a sign-out and a new sign-in made meanwhile: the new one stays', () => (useUserStore().logout(), useUserStore().setToken('t-new')), true, 't-new'],
+      [
+        'a sign-out and a new sign-in made meanwhile: the new one stays',
+        () => (useUserStore().logout(), useUserStore().setToken('t-new')),
+        true,
+        't-new',
+      ],
       ['the same token still in force: signed out', () => undefined, false, ''],
     ])('%s', async (_name, meanwhile, signedIn, token) => {
       const server = held401()
@@ -146,7 +155,9 @@ describe('request: what is sent', () => {
     await request('paper/1/submit/all', 'POST', { answers: { 12: 'option1', 13: ['a.png', 'b.png'] }, skip: null })
     const [get, post] = sent
     expect(get.method).toBe('GET')
-    expect(get.url).toBe('https://api.kalvexa.example/courses?page=2&page_size=10&keywords=%E6%95%B0%E5%AD%A6%20%E5%9F%BA%E7%A1%80')
+    expect(get.url).toBe(
+      'https://api.kalvexa.example/courses?page=2&page_size=10&keywords=%E6%95%B0%E5%AD%A6%20%E5%9F%BA%E7%A1%80',
+    )
     expect(post.method).toBe('POST')
     expect(decodeURIComponent(await post.text())).toBe('answers[12]=option1&answers[13][0]=a.png&answers[13][1]=b.png')
   })

@@ -36,7 +36,9 @@ describe('server HTML through the rich-text component', () => {
     await new Promise((resolve) => setTimeout(resolve, 20))
     const root = wrapper.element as HTMLElement
     expect(ran()).toEqual([])
-    expect(root.querySelectorAll('script, style, iframe, object, embed, form, input, button, a, svg, math')).toHaveLength(0)
+    expect(
+      root.querySelectorAll('script, style, iframe, object, embed, form, input, button, a, svg, math'),
+    ).toHaveLength(0)
     const attributes = [...root.querySelectorAll('*')].flatMap((el) => [...el.attributes])
     expect(attributes.filter((a) => a.name.startsWith('on'))).toEqual([])
     expect(root.innerHTML).not.toMatch(/javascript:/i)
@@ -52,8 +54,16 @@ describe('server HTML through the rich-text component', () => {
     ['an https picture', '<img src="https://cdn.example/a.png">', 'https://cdn.example/a.png'],
     ['an http picture, asked for over https', '<img src="http://cdn.example/a.png">', 'https://cdn.example/a.png'],
     ['an HTTP picture in capitals', '<img src="HTTP://cdn.example/a.png">', 'https://cdn.example/a.png'],
-    ['an http picture of a host that merely starts like the loopback', '<img src="http://127.0.0.1.evil.example/a.png">', 'https://127.0.0.1.evil.example/a.png'],
-    ['an http picture of the loopback dev server, which has no https', '<img src="http://127.0.0.1:8787/media/a.svg">', 'http://127.0.0.1:8787/media/a.svg'],
+    [
+      'an http picture of a host that merely starts like the loopback',
+      '<img src="http://127.0.0.1.evil.example/a.png">',
+      'https://127.0.0.1.evil.example/a.png',
+    ],
+    [
+      'an http picture of the loopback dev server, which has no https',
+      '<img src="http://127.0.0.1:8787/media/a.svg">',
+      'http://127.0.0.1:8787/media/a.svg',
+    ],
   ])('%s: src %s', (_name, html, src) => {
     const box = document.createElement('div')
     box.innerHTML = sanitizeHtml(html)
@@ -63,10 +73,18 @@ describe('server HTML through the rich-text component', () => {
 
   it.each([
     ['a remote background', 'background:url(https://track.example/p.gif);color:red', 'color:red'],
-    ['a background-image with a quoted address', 'color:red;background-image: url("//track.example/p.gif")', 'color:red'],
+    [
+      'a background-image with a quoted address',
+      'color:red;background-image: url("//track.example/p.gif")',
+      'color:red',
+    ],
     ['an escaped url(', 'background:u\\72 l(https://track.example/p.gif);color:red', 'color:red'],
     ['an image-set', 'background-image:image-set("https://t.example/a.png" 1x)', null],
-    ['a full-screen overlay', 'position:fixed;inset:0;z-index:9999;background:#fff', 'inset:0;z-index:9999;background:#fff'],
+    [
+      'a full-screen overlay',
+      'position:fixed;inset:0;z-index:9999;background:#fff',
+      'inset:0;z-index:9999;background:#fff',
+    ],
     ['an absolute position', 'position: absolute; top:0', 'top:0'],
     ['a sticky position', 'position:-webkit-sticky;color:blue', 'color:blue'],
     ['a position split by a comment', 'posi/* */tion:fixed;color:blue', 'color:blue'],
@@ -96,7 +114,8 @@ describe('server HTML through the rich-text component', () => {
   })
 
   it('keeps ordinary formatting: paragraphs, lists, tables, inline colours', () => {
-    const html = '<p style="color:#396df1">蓝色</p><ul><li>一</li></ul><table><tr><td>格</td></tr></table><strong>粗</strong>'
+    const html =
+      '<p style="color:#396df1">蓝色</p><ul><li>一</li></ul><table><tr><td>格</td></tr></table><strong>粗</strong>'
     expect(sanitizeHtml(html)).toBe(html.replace('<tr>', '<tbody><tr>').replace('</tr>', '</tr></tbody>'))
   })
 
@@ -107,7 +126,7 @@ describe('server HTML through the rich-text component', () => {
 })
 
 describe('restyle before sanitising', () => {
-  it('fits pictures and sets text sizes, after the element\'s own style', () => {
+  it("fits pictures and sets text sizes, after the element's own style", () => {
     const out = restyleHtml('<p style="color:red;">说明</p><img src="https://cdn.example/a.png" style="width:800px">', {
       fitImages: true,
       fontSize: 15,
@@ -147,7 +166,10 @@ describe('the sanitiser comes with the first rich text', () => {
   it('shows nothing until the sanitiser is here, then the sanitised text; never the HTML as sent', async () => {
     const { Component, loader } = await fresh()
     expect(loader.sanitiserNow()).toBeNull()
-    const wrapper = mount(Component, { props: { html: `<p>课程介绍</p><img src="x" onerror="${mark('onerror')}">` }, attachTo: document.body })
+    const wrapper = mount(Component, {
+      props: { html: `<p>课程介绍</p><img src="x" onerror="${mark('onerror')}">` },
+      attachTo: document.body,
+    })
     const box = wrapper.find('.kx-richtext').element
     expect(box.innerHTML).toBe('')
     await vi.waitFor(() => expect(box.textContent).toBe('课程介绍'))

@@ -22,10 +22,18 @@ vi.mock('hls.js', () => {
   return { default: FakeHls }
 })
 
-const route = { path: 'pages/course/course-video', isTabBar: false, isQuit: false, style: { customNavigation: true, enablePullDownRefresh: false, immersed: false } }
+const route = {
+  path: 'pages/course/course-video',
+  isTabBar: false,
+  isQuit: false,
+  style: { customNavigation: true, enablePullDownRefresh: false, immersed: false },
+}
 
 function mountPlayer(src: string, page = new PageContext(route, {}, '')) {
-  const wrapper = mount(KxVideo, { props: { src, id: 'myVideo' }, global: { provide: { [PAGE_CONTEXT as symbol]: page } } })
+  const wrapper = mount(KxVideo, {
+    props: { src, id: 'myVideo' },
+    global: { provide: { [PAGE_CONTEXT as symbol]: page } },
+  })
   return { wrapper, page, video: () => wrapper.find('video').element as HTMLVideoElement }
 }
 
@@ -75,7 +83,9 @@ describe('the video player', () => {
     Object.defineProperty(video(), 'currentTime', { configurable: true, get: () => 12.5 })
     Object.defineProperty(video(), 'duration', { configurable: true, get: () => 30 })
     for (const name of ['play', 'timeupdate', 'pause', 'ended', 'error']) video().dispatchEvent(new Event(name))
-    expect(Object.keys(wrapper.emitted())).toEqual(expect.arrayContaining(['play', 'timeupdate', 'pause', 'ended', 'error']))
+    expect(Object.keys(wrapper.emitted())).toEqual(
+      expect.arrayContaining(['play', 'timeupdate', 'pause', 'ended', 'error']),
+    )
     expect(wrapper.emitted('timeupdate')![0]).toEqual([{ currentTime: 12.5, duration: 30 }])
   })
 

@@ -12,9 +12,24 @@ import {
   schoolTags,
   withFirstGroupsExpanded,
 } from '@/utils/schoolRecords'
-import { encodeScore, freshHighScore, freshMarks, markProblem, schoolTestAnswers, withGrade, type MarkForm } from '@/utils/schoolTest'
+import {
+  encodeScore,
+  freshHighScore,
+  freshMarks,
+  markProblem,
+  schoolTestAnswers,
+  withGrade,
+  type MarkForm,
+} from '@/utils/schoolTest'
 
-const marks = (fields: Partial<MarkForm>): MarkForm => ({ ...freshMarks(), data1: '45', data2: '40', data3: '38', data4: '30', ...fields })
+const marks = (fields: Partial<MarkForm>): MarkForm => ({
+  ...freshMarks(),
+  data1: '45',
+  data2: '40',
+  data3: '38',
+  data4: '30',
+  ...fields,
+})
 
 describe('the school self-test score text', () => {
   it('type 1 sends the eleven grades in order, compact, Chinese unescaped, points as numbers', () => {
@@ -29,7 +44,9 @@ describe('the school self-test score text', () => {
   })
 
   it('type 2 sends the five marks as strings, data5 empty', () => {
-    expect(encodeScore(2, freshHighScore(), marks({}))).toBe('{"data1":"45","data2":"40","data3":"38","data4":"30","data5":""}')
+    expect(encodeScore(2, freshHighScore(), marks({}))).toBe(
+      '{"data1":"45","data2":"40","data3":"38","data4":"30","data5":""}',
+    )
   })
 
   it.each([
@@ -79,8 +96,16 @@ describe('the mark checks, field by field in order', () => {
 })
 
 describe('the major questionnaire', () => {
-  const questions = questionsOf([{ title: '一' }, { title: '二' }, null, { title: '三' }, { title: '四' }, { title: '五' }])
-  const answered = (yes: number) => questions.reduce<Question[]>((qs, _q, index) => answerQuestion(qs, index, index < yes ? 1 : 0), questions)
+  const questions = questionsOf([
+    { title: '一' },
+    { title: '二' },
+    null,
+    { title: '三' },
+    { title: '四' },
+    { title: '五' },
+  ])
+  const answered = (yes: number) =>
+    questions.reduce<Question[]>((qs, _q, index) => answerQuestion(qs, index, index < yes ? 1 : 0), questions)
 
   it.each([
     [0, 0],
@@ -107,8 +132,18 @@ describe('the major questionnaire', () => {
   })
 
   it('a result shows the server score when loaded, the app score after a submission', () => {
-    const data = { title: '技术操作型', infos: '动手能力强', major: [{ type: '数控技术', desc: '动手' }, 'x'], score: 18 }
-    expect(readResult(data)).toEqual({ title: '技术操作型', infos: '动手能力强', major: [{ type: '数控技术', desc: '动手' }], score: '18' })
+    const data = {
+      title: '技术操作型',
+      infos: '动手能力强',
+      major: [{ type: '数控技术', desc: '动手' }, 'x'],
+      score: 18,
+    }
+    expect(readResult(data)).toEqual({
+      title: '技术操作型',
+      infos: '动手能力强',
+      major: [{ type: '数控技术', desc: '动手' }],
+      score: '18',
+    })
     expect(readResult(data, 8)?.score).toBe('8')
     expect(readResult(null)).toBeNull()
     expect(readResult([])).toBeNull()
@@ -133,7 +168,11 @@ describe('school records', () => {
   })
 
   it.each([
-    ['absent: not tested, no target, scores 0', undefined, { isTest: false, targetSchool: null, appropriate: [], testScore: '0', interviewScore: '0' }],
+    [
+      'absent: not tested, no target, scores 0',
+      undefined,
+      { isTest: false, targetSchool: null, appropriate: [], testScore: '0', interviewScore: '0' },
+    ],
     [
       'tested with an empty fitting list',
       { isTest: 1, testScore: 196, interviewScore: '91', appropriate: [], targetSchool: null },
@@ -174,7 +213,14 @@ describe('school records', () => {
 
 describe('the major tree', () => {
   const tree = readMajorTree([
-    { id: 3, title: '医药卫生大类', children: [{ id: 301, title: '护理类', children: [{ id: 1, title: '护理' }, { title: '无编号' }] }, { id: 302, title: '药学类', children: [] }] },
+    {
+      id: 3,
+      title: '医药卫生大类',
+      children: [
+        { id: 301, title: '护理类', children: [{ id: 1, title: '护理' }, { title: '无编号' }] },
+        { id: 302, title: '药学类', children: [] },
+      ],
+    },
     { id: 4, title: '空大类' },
     null,
   ])
@@ -194,7 +240,10 @@ describe('the major tree', () => {
   })
 
   it('the tab opens every category with its first group expanded and no other', () => {
-    expect(withFirstGroupsExpanded(tree).map((category) => category.children.map((group) => group.active))).toEqual([[1, 0], []])
+    expect(withFirstGroupsExpanded(tree).map((category) => category.children.map((group) => group.active))).toEqual([
+      [1, 0],
+      [],
+    ])
   })
 })
 

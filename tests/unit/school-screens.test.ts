@@ -5,7 +5,25 @@ import { navigateBack, navigateTo } from '@/runtime/navigation'
 import HeaderTop from '@/pages/components/chrome/HeaderTop.vue'
 import { feedbackLog } from './helpers/feedbackMock'
 import { okBody, withAnswers } from './helpers/answers'
-import { close, count, current, flush, LIN, open, pullDown, reachBottom, route, SCHOOL, sent, tap, text, texts, toasts, top, ZHOU } from './helpers/schoolKit'
+import {
+  close,
+  count,
+  current,
+  flush,
+  LIN,
+  open,
+  pullDown,
+  reachBottom,
+  route,
+  SCHOOL,
+  sent,
+  tap,
+  text,
+  texts,
+  toasts,
+  top,
+  ZHOU,
+} from './helpers/schoolKit'
 
 vi.mock('@/runtime/feedback', async (real) => (await import('./helpers/feedbackMock')).mockFeedback(await real()))
 vi.mock('@/runtime/navigation', { spy: true })
@@ -28,7 +46,8 @@ const school = (id: number, fields: Record<string, unknown> = {}) => ({
   addresss: '',
   ...fields,
 })
-const wholeList = (users: unknown, list = [school(1), school(2)]) => withAnswers({ [SCHOOL + 'school']: okBody({ list, ...(users === undefined ? {} : { users }) }) })
+const wholeList = (users: unknown, list = [school(1), school(2)]) =>
+  withAnswers({ [SCHOOL + 'school']: okBody({ list, ...(users === undefined ? {} : { users }) }) })
 const cardTitles = (block: string) => texts(`${block} .kx-school-card__title`)
 const pushes = () => vi.mocked(navigateTo).mock.calls.map(([url]) => url)
 const titleBar = () => current().wrapper.findAllComponents(HeaderTop).at(-1)!.props()
@@ -43,9 +62,17 @@ describe('the school tab', () => {
     expect(text('.school-block__count')).toBe('共42所')
     expect(count('.school-block--all .kx-school-card')).toBe(42)
     // 湖南铁道 has a second campus, 长沙民政 none
-    expect(texts('.school-block--all .kx-school-card:nth-of-type(1) .kx-school-card__address')).toEqual(['湖南省株洲市石峰区田心大道18号', '株洲市天元区黄河南路（新校区）'])
+    expect(texts('.school-block--all .kx-school-card:nth-of-type(1) .kx-school-card__address')).toEqual([
+      '湖南省株洲市石峰区田心大道18号',
+      '株洲市天元区黄河南路（新校区）',
+    ])
     expect(texts('.school-block--all .kx-school-card:nth-of-type(2) .kx-school-card__address')).toHaveLength(1)
-    expect(texts('.school-block--all .kx-school-card:nth-of-type(1) .kx-school-card__tag')).toEqual(['公办', '双高计划', '国家示范', '铁路特色'])
+    expect(texts('.school-block--all .kx-school-card:nth-of-type(1) .kx-school-card__tag')).toEqual([
+      '公办',
+      '双高计划',
+      '国家示范',
+      '铁路特色',
+    ])
     expect(count('.school-block--all .kx-school-card:nth-of-type(1) .kx-school-card__tag--type')).toBe(1)
   })
 
@@ -62,14 +89,20 @@ describe('the school tab', () => {
   })
 
   it('a tested member with no fitting school sees the count 0 and no fitting block', async () => {
-    await open('/pages/school/school', { as: LIN, server: wholeList({ isTest: 1, testScore: 150, interviewScore: 80, appropriate: [], targetSchool: null }) })
+    await open('/pages/school/school', {
+      as: LIN,
+      server: wholeList({ isTest: 1, testScore: 150, interviewScore: 80, appropriate: [], targetSchool: null }),
+    })
     expect(text('.school-test-card__text')).toBe('适合你的有0所院校')
     expect(count('.school-block--fitting')).toBe(0)
   })
 
   it('five fitting schools show three cards; "更多" opens the kind-3 list', async () => {
     const five = [1, 2, 3, 4, 5].map((id) => school(id))
-    await open('/pages/school/school', { as: LIN, server: wholeList({ isTest: 1, testScore: 200, interviewScore: 90, appropriate: five }) })
+    await open('/pages/school/school', {
+      as: LIN,
+      server: wholeList({ isTest: 1, testScore: 200, interviewScore: 90, appropriate: five }),
+    })
     expect(cardTitles('.school-block--fitting')).toEqual(['样例职业学院1', '样例职业学院2', '样例职业学院3'])
     await tap('.school-block__head--more')
     await vi.waitFor(() => expect(route()).toBe('pages/school/school-list'))
@@ -85,20 +118,25 @@ describe('the school tab', () => {
     await vi.waitFor(() => expect(route()).toBe('pages/school/school-list'))
   })
 
-  it.each(['过线院校', '冲刺院校'])('signed out, %s shows "请先登录" and opens the login page after 1200 ms', async (entry) => {
-    await open('/pages/school/school')
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await tap('.school-kinds__title', entry)
-    expect(toasts()).toEqual(['请先登录'])
-    vi.advanceTimersByTime(1199)
-    await flush()
-    expect(route()).toBe('pages/school/school')
-    vi.advanceTimersByTime(1)
-    await vi.waitFor(() => expect(route()).toBe('pages/login/login'))
-  })
+  it.each(['过线院校', '冲刺院校'])(
+    'signed out, %s shows "请先登录" and opens the login page after 1200 ms',
+    async (entry) => {
+      await open('/pages/school/school')
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      await tap('.school-kinds__title', entry)
+      expect(toasts()).toEqual(['请先登录'])
+      vi.advanceTimersByTime(1199)
+      await flush()
+      expect(route()).toBe('pages/school/school')
+      vi.advanceTimersByTime(1)
+      await vi.waitFor(() => expect(route()).toBe('pages/login/login'))
+    },
+  )
 
   it('a refused answer shows its message and the list failure in place of the schools; a lost one the same without a message', async () => {
-    await open('/pages/school/school', { server: withAnswers({ [SCHOOL + 'school']: { code: 1, message: '院校库维护中' } }) })
+    await open('/pages/school/school', {
+      server: withAnswers({ [SCHOOL + 'school']: { code: 1, message: '院校库维护中' } }),
+    })
     expect(toasts()).toEqual(['院校库维护中'])
     expect(text('.kx-noresult__title')).toBe('加载失败，下拉刷新重试')
     close()
@@ -124,7 +162,12 @@ describe('the school list of a kind', () => {
   it('kind 2: the title counts the first answer only, further pages append, a pull-down counts again; the list shares', async () => {
     await open('/pages/school/school-list?type=2')
     expect(text('.kx-header__title')).toBe('民办大学(共10所)')
-    expect(titleBar()).toMatchObject({ share: true, shareTitle: '云南民办大学', shareSummary: '云南省所有民办大学', shareHref: 'school?type=2' })
+    expect(titleBar()).toMatchObject({
+      share: true,
+      shareTitle: '云南民办大学',
+      shareSummary: '云南省所有民办大学',
+      shareHref: 'school?type=2',
+    })
     await reachBottom()
     expect(count('.kx-school-card')).toBe(12)
     expect(text('.kx-header__title')).toBe('民办大学(共10所)')
@@ -172,7 +215,15 @@ describe('followed schools', () => {
 
 describe('school details', () => {
   const details = (fields: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) =>
-    withAnswers({ [SCHOOL + 'school/details/9']: okBody({ schools: school(9, fields), majors: [], news: [], intro: null, ...extra }) })
+    withAnswers({
+      [SCHOOL + 'school/details/9']: okBody({
+        schools: school(9, fields),
+        majors: [],
+        news: [],
+        intro: null,
+        ...extra,
+      }),
+    })
 
   it('shows the school, its figures and menus; the share fields follow the school', async () => {
     await open('/pages/school/school-details?id=1')
@@ -183,7 +234,12 @@ describe('school details', () => {
     expect(texts('.school-details__menu-item span')).toEqual(['招生简章', '考试安排', '面试技巧', '能力提升'])
     expect(texts('.school-majors__category')).toEqual(['交通运输大类', '电子与信息大类', '装备制造大类'])
     expect(texts('.school-news__meta span')).toEqual(['院校动态', '2026年12月25日 09:40'])
-    expect(titleBar()).toMatchObject({ title: '院校详情', share: true, shareTitle: '湖南铁道职业技术学院', shareHref: 'school/details/1' })
+    expect(titleBar()).toMatchObject({
+      title: '院校详情',
+      share: true,
+      shareTitle: '湖南铁道职业技术学院',
+      shareHref: 'school/details/1',
+    })
     expect(titleBar().shareSummary).toMatch(/^湖南铁道职业技术学院创建于1951年.{17}\.\.\.$/)
   })
 
@@ -226,7 +282,9 @@ describe('school details', () => {
     await open('/pages/school/school-details?id=9', { server: details({}, { news: undefined }) })
     expect(texts('.school-details__block-title')).toEqual(['招生专业'])
     close()
-    await open('/pages/school/school-details?id=9', { server: details({}, { news: [{ id: 5, title: '动态', category: null, created_at: '昨天下午' }] }) })
+    await open('/pages/school/school-details?id=9', {
+      server: details({}, { news: [{ id: 5, title: '动态', category: null, created_at: '昨天下午' }] }),
+    })
     expect(texts('.school-news__meta span')).toEqual(['', ''])
   })
 
@@ -244,7 +302,10 @@ describe('school details', () => {
   })
 
   it('taps on follow or target while their call is out send nothing more', async () => {
-    await open('/pages/school/school-details?id=2', { as: LIN, server: withAnswers({ [SCHOOL + 'like']: 'hang', [SCHOOL + 'target']: 'hang' }) })
+    await open('/pages/school/school-details?id=2', {
+      as: LIN,
+      server: withAnswers({ [SCHOOL + 'like']: 'hang', [SCHOOL + 'target']: 'hang' }),
+    })
     await tap('.school-details__follow')
     await tap('.school-details__follow')
     await tap('.school-details__target-icon')
@@ -258,7 +319,10 @@ describe('school details', () => {
     ['refused', { code: 1, message: '操作太频繁' }, ['操作太频繁']],
     ['lost', 'transport' as const, []],
   ])('a %s toggle keeps both flags and reloads nothing', async (_case, answer, shown) => {
-    await open('/pages/school/school', { as: LIN, server: withAnswers({ [SCHOOL + 'like']: answer, [SCHOOL + 'target']: answer }) })
+    await open('/pages/school/school', {
+      as: LIN,
+      server: withAnswers({ [SCHOOL + 'like']: answer, [SCHOOL + 'target']: answer }),
+    })
     await navigateTo('./school-details?id=2')
     await vi.waitFor(() => expect(text('.school-details__title')).toBe('长沙民政职业技术学院'))
     feedbackLog.length = 0
@@ -273,15 +337,18 @@ describe('school details', () => {
   it.each([
     ['关注', '.school-details__follow'],
     ['the target icon', '.school-details__target-icon'],
-  ])('signed out, %s shows "请先登录", sends nothing and opens the login page after 1200 ms', async (_name, selector) => {
-    await open('/pages/school/school-details?id=2')
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await tap(selector)
-    expect(toasts()).toEqual(['请先登录'])
-    expect([...(await sent('like')), ...(await sent('target'))]).toEqual([])
-    vi.advanceTimersByTime(1200)
-    await vi.waitFor(() => expect(route()).toBe('pages/login/login'))
-  })
+  ])(
+    'signed out, %s shows "请先登录", sends nothing and opens the login page after 1200 ms',
+    async (_name, selector) => {
+      await open('/pages/school/school-details?id=2')
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      await tap(selector)
+      expect(toasts()).toEqual(['请先登录'])
+      expect([...(await sent('like')), ...(await sent('target'))]).toEqual([])
+      vi.advanceTimersByTime(1200)
+      await vi.waitFor(() => expect(route()).toBe('pages/login/login'))
+    },
+  )
 
   it('opened without an id: "参数错误" and nothing is asked; a refused load says so under the title bar', async () => {
     await open('/pages/school/school-details')
@@ -323,7 +390,7 @@ describe('what a target change reloads', () => {
     expect(await sent(path)).toEqual([query, query])
   })
 
-  it('from another screen (a major\'s details) nothing else is reloaded, even with the school tab under it', async () => {
+  it("from another screen (a major's details) nothing else is reloaded, even with the school tab under it", async () => {
     const server = createDevServer()
     await open('/pages/school/school', { as: LIN, server })
     await navigateTo('/pages/major/major-details?id=1001')

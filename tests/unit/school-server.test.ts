@@ -18,18 +18,36 @@ type Body = { code?: number; message?: string; data?: Record<string, unknown> & 
 async function call(path: string, token: string | null, form?: Record<string, string>) {
   const headers: Record<string, string> = token ? { authorization: 'Bearer ' + token } : {}
   if (form) headers['content-type'] = 'application/x-www-form-urlencoded'
-  const res = await server.fetch(new Request(BASE + path, { method: form ? 'POST' : 'GET', headers, body: form ? new URLSearchParams(form).toString() : undefined }))
+  const res = await server.fetch(
+    new Request(BASE + path, {
+      method: form ? 'POST' : 'GET',
+      headers,
+      body: form ? new URLSearchParams(form).toString() : undefined,
+    }),
+  )
   return (await res.json()) as Body
 }
 
-const gradeForm = (grades = freshHighScore()) => ({ type: '1', major: '0', scoretype: '1', score: encodeScore(1, grades, freshMarks()), interview: '1' })
+const gradeForm = (grades = freshHighScore()) => ({
+  type: '1',
+  major: '0',
+  scoretype: '1',
+  score: encodeScore(1, grades, freshMarks()),
+  interview: '1',
+})
 
 describe('the school add-on of the dev server', () => {
   it('the whole list carries the caller test state only when signed in; kinds 1 and 2 page by 10', async () => {
     const out = await call('school', null)
     expect(out.data?.users).toBeUndefined()
     expect((out.data?.list as unknown[]).length).toBeGreaterThan(30)
-    expect((await call('school', lin)).data?.users).toEqual({ appropriate: [], targetSchool: null, isTest: 0, testScore: 0, interviewScore: 0 })
+    expect((await call('school', lin)).data?.users).toEqual({
+      appropriate: [],
+      targetSchool: null,
+      isTest: 0,
+      testScore: 0,
+      interviewScore: 0,
+    })
     const page1 = await call('school?type=1&page=1&page_size=10', null)
     const page3 = await call('school?type=1&page=3&page_size=10', null)
     expect(page1.data).toMatchObject({ last_page: 3 })
@@ -50,8 +68,14 @@ describe('the school add-on of the dev server', () => {
 
   it.each([
     ['a grade list one short', { score: JSON.stringify(freshHighScore().slice(1)) }],
-    ['points that do not match the level', { score: JSON.stringify([{ ...freshHighScore()[0], score: 99 }, ...freshHighScore().slice(1)]) }],
-    ['a mark above 50', { type: '2', score: encodeScore(2, [], { ...freshMarks(), data1: '51', data2: '1', data3: '1', data4: '1' }) }],
+    [
+      'points that do not match the level',
+      { score: JSON.stringify([{ ...freshHighScore()[0], score: 99 }, ...freshHighScore().slice(1)]) },
+    ],
+    [
+      'a mark above 50',
+      { type: '2', score: encodeScore(2, [], { ...freshMarks(), data1: '51', data2: '1', data3: '1', data4: '1' }) },
+    ],
     ['a score that is no JSON', { score: '[{' }],
     ['an unknown major', { major: '999999' }],
   ])('a self-test with %s is refused with a message and stores nothing', async (_case, change) => {
@@ -65,7 +89,9 @@ describe('the school add-on of the dev server', () => {
     const grades = freshHighScore().map((g, i) => (i < 2 ? withGrade(g, 3) : g))
     expect(scoreSchoolTest(gradeForm(grades))).toMatchObject({ testScore: 9 * 20 + 2 * 8 })
     const marks = { ...freshMarks(), data1: '50', data2: '50', data3: '50', data4: '50' }
-    expect(scoreSchoolTest({ ...gradeForm(), type: '2', score: encodeScore(2, [], marks) })).toMatchObject({ testScore: 220 })
+    expect(scoreSchoolTest({ ...gradeForm(), type: '2', score: encodeScore(2, [], marks) })).toMatchObject({
+      testScore: 220,
+    })
   })
 
   it('the target switches on the same school and moves to another; follows need a member', async () => {
@@ -82,7 +108,9 @@ describe('the school add-on of the dev server', () => {
     expect(followedSchoolIds(server.state(), 1001)).toEqual([5, 7])
     expect(((await call('school/details/5', lin)).data?.schools as Record<string, unknown>).is_like).toBe(1)
     await call('like', lin, { id: '5', type: '1', action: 'unlike' })
-    expect(((await call('like/school?page=1&page_size=10', lin)).data as { id: number }[]).map((s) => s.id)).toEqual([7])
+    expect(((await call('like/school?page=1&page_size=10', lin)).data as { id: number }[]).map((s) => s.id)).toEqual([
+      7,
+    ])
   })
 
   it('the questionnaire keeps the last result; a score out of range is refused', async () => {

@@ -5,7 +5,22 @@ import { settleActionSheet } from '@/runtime/feedback'
 import { encodeScore, freshHighScore, freshMarks } from '@/utils/schoolTest'
 import { feedbackLog } from './helpers/feedbackMock'
 import { withAnswers } from './helpers/answers'
-import { close, count, current, flush, LIN, open, route, SCHOOL, sent, tap, text, texts, toasts, top } from './helpers/schoolKit'
+import {
+  close,
+  count,
+  current,
+  flush,
+  LIN,
+  open,
+  route,
+  SCHOOL,
+  sent,
+  tap,
+  text,
+  texts,
+  toasts,
+  top,
+} from './helpers/schoolKit'
 
 vi.mock('@/runtime/feedback', async (real) => (await import('./helpers/feedbackMock')).mockFeedback(await real()))
 
@@ -22,7 +37,9 @@ const chosen = () => texts('.school-test__option--on')
 const submit = () => tap('.school-test__submit')
 
 async function type(label: string, value: string) {
-  const row = [...top().querySelectorAll('.school-test__mark')].find((el) => el.querySelector('.school-test__mark-label')?.textContent === label)
+  const row = [...top().querySelectorAll('.school-test__mark')].find(
+    (el) => el.querySelector('.school-test__mark-label')?.textContent === label,
+  )
   const input = row!.querySelector<HTMLInputElement>('input')!
   input.value = value
   input.dispatchEvent(new Event('input'))
@@ -51,7 +68,9 @@ describe('the school self-test', () => {
     expect(step()).toBe('4/4')
     expect(count('.school-test__grade')).toBe(11)
     await submit()
-    expect(await sent('test')).toEqual([{ type: '1', major: '0', scoretype: '1', score: encodeScore(1, freshHighScore(), freshMarks()), interview: '1' }])
+    expect(await sent('test')).toEqual([
+      { type: '1', major: '0', scoretype: '1', score: encodeScore(1, freshHighScore(), freshMarks()), interview: '1' },
+    ])
     await vi.waitFor(() => expect(route()).toBe('pages/school/school'))
     expect(text('.school-test-card__score')).toBe('220')
     expect(text('.school-test-card__button')).toBe('重新测评')
@@ -76,7 +95,9 @@ describe('the school self-test', () => {
     await open('/pages/school/school-test', { as: LIN })
     await marksStep([...values])
     await submit()
-    expect(feedbackLog.filter((f) => f.kind === 'toast')).toEqual([{ kind: 'toast', title: problem, mask: true, icon: 'none' }])
+    expect(feedbackLog.filter((f) => f.kind === 'toast')).toEqual([
+      { kind: 'toast', title: problem, mask: true, icon: 'none' },
+    ])
     expect(await sent('test')).toEqual([])
   })
 
@@ -119,7 +140,9 @@ describe('the school self-test', () => {
     await flush()
     expect(chosen()).toEqual(['暂时没有方向'])
     await option('已想好报考具体专业')
-    const major = [...document.querySelectorAll<HTMLElement>('.school-test__sheet-major')].find((el) => el.textContent?.trim() === '护理')!
+    const major = [...document.querySelectorAll<HTMLElement>('.school-test__sheet-major')].find(
+      (el) => el.textContent?.trim() === '护理',
+    )!
     major.click()
     await flush()
     expect(chosen()).toEqual(['已想好报考具体专业 护理'])
@@ -132,7 +155,10 @@ describe('the school self-test', () => {
   })
 
   it('a failed major tree leaves the sheet empty; "暂时没有方向" still works', async () => {
-    await open('/pages/school/school-test', { as: LIN, server: withAnswers({ [SCHOOL + 'major']: { code: 1, message: '专业库维护中' } }) })
+    await open('/pages/school/school-test', {
+      as: LIN,
+      server: withAnswers({ [SCHOOL + 'major']: { code: 1, message: '专业库维护中' } }),
+    })
     await next()
     await option('已想好报考具体专业')
     expect(document.querySelectorAll('.school-test__sheet-major')).toHaveLength(0)
@@ -160,13 +186,21 @@ describe('the school self-test', () => {
   })
 
   it('a refused submission shows its message and keeps the member on step 4 with the marks typed', async () => {
-    await open('/pages/school/school-test', { as: LIN, server: withAnswers({ [SCHOOL + 'test']: { code: 1, message: '测评次数过多，请明天再试' } }) })
+    await open('/pages/school/school-test', {
+      as: LIN,
+      server: withAnswers({ [SCHOOL + 'test']: { code: 1, message: '测评次数过多，请明天再试' } }),
+    })
     await marksStep(['45', '40', '38', '30'])
     await submit()
     expect(toasts()).toEqual(['测评次数过多，请明天再试'])
     expect(route()).toBe('pages/school/school-test')
     expect(step()).toBe('4/4')
-    expect([...top().querySelectorAll<HTMLInputElement>('input')].map((input) => input.value)).toEqual(['45', '40', '38', '30'])
+    expect([...top().querySelectorAll<HTMLInputElement>('input')].map((input) => input.value)).toEqual([
+      '45',
+      '40',
+      '38',
+      '30',
+    ])
     expect(schoolTestOf(current().server.state(), 1001)).toBeUndefined()
   })
 

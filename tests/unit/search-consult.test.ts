@@ -13,7 +13,10 @@ afterEach(() => {
 })
 
 const pushes = () => vi.mocked(navigateTo).mock.calls.map(([url]) => url)
-const searches = (path: string) => current().requests.filter((r) => pathOf(r) === path).map((r) => queryOf(r).keywords)
+const searches = (path: string) =>
+  current()
+    .requests.filter((r) => pathOf(r) === path)
+    .map((r) => queryOf(r).keywords)
 
 async function type(value: string) {
   const input = current().top().querySelector<HTMLInputElement>('.kx-search__input')!
@@ -53,7 +56,9 @@ describe('the search pages', () => {
   })
 
   it('sends the keywords as typed, spaces too; a refusal keeps the list', async () => {
-    await open('/pages/search/major', { server: withAnswers({ 'addons/School/api/v1/major/search': { code: 1, message: '搜索太频繁' } }) })
+    await open('/pages/search/major', {
+      server: withAnswers({ 'addons/School/api/v1/major/search': { code: 1, message: '搜索太频繁' } }),
+    })
     await type('  ')
     await tap('.kx-search__go')
     expect(searches('addons/School/api/v1/major/search')).toEqual(['  '])
@@ -67,7 +72,11 @@ describe('the search pages', () => {
     expect(texts('.kx-school-card__title')).toContain('湖南铁道职业技术学院')
     expect(count('.kx-school-card__tag--type')).toBeGreaterThan(0)
     close()
-    await open('/pages/search/major', { server: withAnswers({ 'addons/School/api/v1/major/search': okBody({ data: [{ id: 31, title: '铁道机车运用与维护' }] }) }) })
+    await open('/pages/search/major', {
+      server: withAnswers({
+        'addons/School/api/v1/major/search': okBody({ data: [{ id: 31, title: '铁道机车运用与维护' }] }),
+      }),
+    })
     await type('铁道')
     await tap('.kx-search__go')
     await tap('.major-search__row')
@@ -79,7 +88,9 @@ describe('the search pages', () => {
 describe('the consult page', () => {
   it('shows itself 200 ms after opening, with nothing loaded', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const app = await open('/pages/consult/consult', { server: withAnswers({ 'api/v2/third/app/companyInfo': 'transport' }) })
+    const app = await open('/pages/consult/consult', {
+      server: withAnswers({ 'api/v2/third/app/companyInfo': 'transport' }),
+    })
     const before = app.requests.length
     expect(count('.consult .kx-hidden')).toBe(1)
     vi.advanceTimersByTime(200)
@@ -90,7 +101,9 @@ describe('the consult page', () => {
   })
 
   it('"电话咨询" without a number says so; the QR overlay closes from its picture', async () => {
-    await open('/pages/consult/consult', { server: withAnswers({ 'api/v2/third/app/companyInfo': okBody({ phone: '' }) }) })
+    await open('/pages/consult/consult', {
+      server: withAnswers({ 'api/v2/third/app/companyInfo': okBody({ phone: '' }) }),
+    })
     await tap('.consult__btn', '电话咨询')
     expect(toasts()).toEqual(['没有配置电话号码'])
     await tap('.consult__btn', '微信咨询')

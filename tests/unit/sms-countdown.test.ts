@@ -1,10 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ACCOUNT_SMS_COUNTDOWN, LOGIN_SMS_COUNTDOWN, createSmsCountdown, type SmsCountdownForm } from '@/composables/smsCountdown'
+import {
+  ACCOUNT_SMS_COUNTDOWN,
+  LOGIN_SMS_COUNTDOWN,
+  createSmsCountdown,
+  type SmsCountdownForm,
+} from '@/composables/smsCountdown'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-const clock = { every: (ms: number, fn: () => void) => setInterval(fn, ms), clear: (id: ReturnType<typeof setInterval> | undefined) => clearInterval(id), now: () => Date.now() }
+const clock = {
+  every: (ms: number, fn: () => void) => setInterval(fn, ms),
+  clear: (id: ReturnType<typeof setInterval> | undefined) => clearInterval(id),
+  now: () => Date.now(),
+}
 const lock = (form: SmsCountdownForm) => createSmsCountdown(form, clock)
 
 describe('smsCountdown', () => {
@@ -22,7 +31,11 @@ describe('smsCountdown', () => {
     expect([countdown.running.value, countdown.buttonText.value]).toEqual([true, '0s'])
     // the lock blocks for seconds + 1 ticks
     vi.advanceTimersByTime(1000)
-    expect([countdown.running.value, countdown.buttonText.value, countdown.seconds.value]).toEqual([false, freeText, rest])
+    expect([countdown.running.value, countdown.buttonText.value, countdown.seconds.value]).toEqual([
+      false,
+      freeText,
+      rest,
+    ])
     expect(vi.getTimerCount()).toBe(0)
   })
 

@@ -15,7 +15,10 @@ function holdPort(): Promise<number> {
 
 function runStart(env: Record<string, string>): Promise<{ code: number | null; stderr: string }> {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, ['scripts/start.mjs'], { env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'pipe'] })
+    const child = spawn(process.execPath, ['scripts/start.mjs'], {
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    })
     let stderr = ''
     child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()))
     child.on('exit', (code) => resolve({ code, stderr }))
@@ -28,7 +31,8 @@ describe('npm start on a busy port', () => {
     ['the app', 'PORT'],
   ])('stops at once with a message and exit code 1 when the port of %s is held', async (_what, variable) => {
     const busy = await holdPort()
-    const other: Record<string, string> = variable === 'PORT' ? { KALVEXA_API_PORT: String(busy + 1) } : { PORT: String(busy + 1) }
+    const other: Record<string, string> =
+      variable === 'PORT' ? { KALVEXA_API_PORT: String(busy + 1) } : { PORT: String(busy + 1) }
     const { code, stderr } = await runStart({ [variable]: String(busy), ...other })
     expect(code).toBe(1)
     expect(stderr).toContain(`port ${busy}`)

@@ -40,7 +40,11 @@ describe('restore at start', () => {
   it.each([
     ['nothing stored', {}, { isLogin: false, token: '', userInfo: {} }],
     ['a token without a profile', { token: 'tk' }, { isLogin: true, token: 'tk', userInfo: {} }],
-    ['a token and a profile', { token: 'tk', userInfo: '{"nick_name":"周明"}' }, { isLogin: true, token: 'tk', userInfo: { nick_name: '周明' } }],
+    [
+      'a token and a profile',
+      { token: 'tk', userInfo: '{"nick_name":"周明"}' },
+      { isLogin: true, token: 'tk', userInfo: { nick_name: '周明' } },
+    ],
     ['a damaged profile', { token: 'tk', userInfo: '{"nick_' }, { isLogin: true, token: 'tk', userInfo: {} }],
     ['a profile that is no map', { userInfo: '"text"' }, { isLogin: false, token: '', userInfo: {} }],
   ])('%s', async (_name, keys: Record<string, string>, expected) => {

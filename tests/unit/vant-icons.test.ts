@@ -19,9 +19,28 @@ const shapeOf = (icon: Element | null) => icon?.querySelector('svg.kx-icon path'
 
 describe("Vant's icons are the app's own", () => {
   it.each([
-    ['a popup close button', () => mount(Popup, { props: { show: true, closeable: true }, attachTo: document.body }), '.van-popup__close-icon', 'cross'],
-    ['a cell link arrow', () => mount(Cell, { props: { title: '设置', isLink: true }, attachTo: document.body }), '.van-cell__right-icon', 'arrow'],
-    ['a field clear button', () => mount(Field, { props: { modelValue: '13800000001', clearable: true, clearTrigger: 'always' }, attachTo: document.body }), '.van-field__clear', 'clear'],
+    [
+      'a popup close button',
+      () => mount(Popup, { props: { show: true, closeable: true }, attachTo: document.body }),
+      '.van-popup__close-icon',
+      'cross',
+    ],
+    [
+      'a cell link arrow',
+      () => mount(Cell, { props: { title: '设置', isLink: true }, attachTo: document.body }),
+      '.van-cell__right-icon',
+      'arrow',
+    ],
+    [
+      'a field clear button',
+      () =>
+        mount(Field, {
+          props: { modelValue: '13800000001', clearable: true, clearTrigger: 'always' },
+          attachTo: document.body,
+        }),
+      '.van-field__clear',
+      'clear',
+    ],
   ] as const)('%s', async (_name, render, selector, shape) => {
     wrapper = render()
     await flushPromises()

@@ -69,13 +69,19 @@ async function openVersionPage() {
 }
 
 const offer = (partial: Partial<{ url: string; desc: string; showcancel: boolean }> = {}) =>
-  setUpdateOffer(app!.server.state(), { url: PACKAGE, desc: '1. 新增错题本\n2. 修复已知问题', showcancel: true, ...partial })
+  setUpdateOffer(app!.server.state(), {
+    url: PACKAGE,
+    desc: '1. 新增错题本\n2. 修复已知问题',
+    showcancel: true,
+    ...partial,
+  })
 const tapCheck = async () => {
   app!.top().querySelector<HTMLButtonElement>('.version-page__check')!.click()
   await app!.flush()
 }
 const overlay = () => document.querySelector('.kx-update-overlay__tips')?.textContent ?? null
-const checkRequests = () => app!.requests.filter((r) => r.url.includes('/version/check')).map((r) => new URL(r.url).searchParams)
+const checkRequests = () =>
+  app!.requests.filter((r) => r.url.includes('/version/check')).map((r) => new URL(r.url).searchParams)
 
 beforeEach(() => {
   feed = null
@@ -247,7 +253,12 @@ describe('the home form of the check', () => {
 })
 
 describe('version history', () => {
-  const entry = (id: number | string, title: string): VersionEntry => ({ id, title, published_time: '2026-01-01 00:00:00', content: '' })
+  const entry = (id: number | string, title: string): VersionEntry => ({
+    id,
+    title,
+    published_time: '2026-01-01 00:00:00',
+    content: '',
+  })
 
   it.each([
     [4, 'second 4'],

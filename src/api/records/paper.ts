@@ -60,16 +60,7 @@ export type QuestionType = 1 | 2 | 3 | 4 | 5
 
 /** The option fields of a question, lettered A to J. */
 export type OptionKey =
-  | 'option1'
-  | 'option2'
-  | 'option3'
-  | 'option4'
-  | 'option5'
-  | 'option6'
-  | 'option7'
-  | 'option8'
-  | 'option9'
-  | 'option10'
+  'option1' | 'option2' | 'option3' | 'option4' | 'option5' | 'option6' | 'option7' | 'option8' | 'option9' | 'option10'
 
 /** One option of a choice question, as the screen lists it. */
 export interface QuestionOption {

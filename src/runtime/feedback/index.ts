@@ -20,8 +20,12 @@ let loadingOpen = false
 
 /** A toast replaces whatever toast or loading indicator shows. */
 export function showToast(options: ToastOptions | string): void {
-  const { title, icon = 'none', mask = false, duration = DEFAULT_TOAST_MS } =
-    typeof options === 'string' ? { title: options } : options
+  const {
+    title,
+    icon = 'none',
+    mask = false,
+    duration = DEFAULT_TOAST_MS,
+  } = typeof options === 'string' ? { title: options } : options
   loadingOpen = false
   vantToast({
     message: title,
@@ -79,7 +83,10 @@ let modalQueue: Promise<unknown> = Promise.resolve()
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   const { title = '', content = '', showCancel = true, cancelText = '取消', confirmText = '确定' } = options
   const open = () =>
-    openModal({ title, content, showCancel, cancelText, confirmText }).then((confirm) => ({ confirm, cancel: !confirm }))
+    openModal({ title, content, showCancel, cancelText, confirmText }).then((confirm) => ({
+      confirm,
+      cancel: !confirm,
+    }))
   const result = modalQueue.then(open, open)
   modalQueue = result
   return result

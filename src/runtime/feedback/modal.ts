@@ -10,7 +10,14 @@ export interface ModalState {
   confirmText: string
 }
 
-export const modal = reactive<ModalState>({ show: false, title: '', content: '', showCancel: true, cancelText: '取消', confirmText: '确定' })
+export const modal = reactive<ModalState>({
+  show: false,
+  title: '',
+  content: '',
+  showCancel: true,
+  cancelText: '取消',
+  confirmText: '确定',
+})
 
 let settle: ((confirm: boolean) => void) | null = null
 let host: HTMLElement | null = null

@@ -35,5 +35,8 @@ export function setPaymentBridge(next: PaymentBridge | null): void {
 export function requestPayment(request: PaymentRequest): Promise<PaymentOutcome> {
   return paymentBridge()
     .requestPayment(request)
-    .catch((error: unknown) => ({ ok: false as const, reason: error instanceof Error ? error.message : 'requestPayment:fail' }))
+    .catch((error: unknown) => ({
+      ok: false as const,
+      reason: error instanceof Error ? error.message : 'requestPayment:fail',
+    }))
 }

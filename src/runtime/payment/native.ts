@@ -5,13 +5,18 @@ import type { PaymentBridge, PaymentOutcome } from './types'
 /** What a phone shell injects as `window.KalvexaShell.requestPayment`, beside its other bridges. */
 export interface ShellPayment {
   /** Resolves `{ ok: true }` only when the payment went through; anything else is a failure. */
-  requestPayment(options: { provider: string; orderInfo: unknown }): Promise<{ ok?: unknown; errMsg?: unknown } | undefined>
+  requestPayment(options: {
+    provider: string
+    orderInfo: unknown
+  }): Promise<{ ok?: unknown; errMsg?: unknown } | undefined>
 }
 
 export function shellPayment(): ShellPayment | null {
   const bridges = shellBridges() as { requestPayment?: unknown }
   const requestPayment = bridges.requestPayment
-  return typeof requestPayment === 'function' ? { requestPayment: (options) => requestPayment.call(bridges, options) } : null
+  return typeof requestPayment === 'function'
+    ? { requestPayment: (options) => requestPayment.call(bridges, options) }
+    : null
 }
 
 function failureText(value: unknown): string {

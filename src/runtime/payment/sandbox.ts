@@ -15,7 +15,11 @@ async function askServer(payUrl: string, request: PaymentRequest): Promise<strin
     const res = await httpRequest({
       url: payUrl,
       method: 'POST',
-      header: { 'content-type': 'application/json;charset=UTF-8', accept: 'application/json', authorization: request.authorization },
+      header: {
+        'content-type': 'application/json;charset=UTF-8',
+        accept: 'application/json',
+        authorization: request.authorization,
+      },
       body: JSON.stringify({ order_id: request.orderId }),
     })
     const body = res.data

@@ -1,7 +1,8 @@
 import { createDevServer, type DevServer } from '~server/app'
 
 /** What a faked path answers: an envelope (sent as JSON), no answer at all, or a transport failure. */
-export type FakeAnswer = Record<string, unknown> | 'hang' | 'transport' | ((request: Request) => Response | Promise<Response>)
+export type FakeAnswer =
+  Record<string, unknown> | 'hang' | 'transport' | ((request: Request) => Response | Promise<Response>)
 
 /** An envelope of success around `data`. */
 export const okBody = (data: unknown) => ({ code: 0, message: '', data })
@@ -20,7 +21,9 @@ export function withAnswers(answers: Record<string, FakeAnswer>, server: DevServ
       // no answer, ever: only the caller's time-out (an abort of the request) ends the wait, as with a real fetch
       if (answer === 'hang')
         return new Promise<Response>((_resolve, reject) => {
-          request.signal.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')))
+          request.signal.addEventListener('abort', () =>
+            reject(new DOMException('The operation was aborted.', 'AbortError')),
+          )
         })
       if (answer === 'transport') throw new TypeError('Failed to fetch')
       if (typeof answer === 'function') return answer(request)

@@ -29,7 +29,9 @@ export function mockFeedback<T extends object>(real: T): T {
     },
     showModal: (o: { title?: string; content?: string; showCancel?: boolean }) => {
       feedbackLog.push({ kind: 'modal', title: o.title, content: o.content, showCancel: o.showCancel })
-      return Promise.resolve(o.title === HOME_REFERRER_OFFER ? { confirm: false, cancel: true } : { confirm: true, cancel: false })
+      return Promise.resolve(
+        o.title === HOME_REFERRER_OFFER ? { confirm: false, cancel: true } : { confirm: true, cancel: false },
+      )
     },
   }
 }

@@ -7,7 +7,11 @@ for (const name of ['nodeName', 'textContent'] as const) {
   const base = Object.getOwnPropertyDescriptor(Node.prototype, name)
   if (!base?.get) continue
   const own = (node: Node, kind: 'get' | 'set') => {
-    for (let proto = Object.getPrototypeOf(node); proto && proto !== Node.prototype; proto = Object.getPrototypeOf(proto)) {
+    for (
+      let proto = Object.getPrototypeOf(node);
+      proto && proto !== Node.prototype;
+      proto = Object.getPrototypeOf(proto)
+    ) {
       const descriptor = Object.getOwnPropertyDescriptor(proto, name)
       if (descriptor?.[kind]) return descriptor[kind]
     }

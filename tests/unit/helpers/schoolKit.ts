@@ -32,13 +32,16 @@ export const top = () => current().top()
 export const route = () => topPage()?.context.route.path
 export const flush = () => current().flush()
 export const text = (selector: string) => top().querySelector(selector)?.textContent?.trim() ?? null
-export const texts = (selector: string) => [...top().querySelectorAll(selector)].map((el) => el.textContent?.trim() ?? '')
+export const texts = (selector: string) =>
+  [...top().querySelectorAll(selector)].map((el) => el.textContent?.trim() ?? '')
 export const count = (selector: string) => top().querySelectorAll(selector).length
 export const toasts = () => feedbackLog.filter((f) => f.kind === 'toast').map((f) => f.title)
 
 /** Taps the element of `selector` (whose text is `label`, when given). */
 export async function tap(selector: string, label?: string): Promise<void> {
-  const el = [...top().querySelectorAll<HTMLElement>(selector)].find((e) => label === undefined || e.textContent?.trim() === label)
+  const el = [...top().querySelectorAll<HTMLElement>(selector)].find(
+    (e) => label === undefined || e.textContent?.trim() === label,
+  )
   if (!el) throw new Error(`no ${selector} ${label ?? ''}`)
   el.click()
   await flush()
@@ -47,7 +50,11 @@ export async function tap(selector: string, label?: string): Promise<void> {
 /** The calls sent to a path of the school add-on ("school", "like", ...), as query or form maps. */
 export async function sent(path: string): Promise<Record<string, string>[]> {
   const calls = current().requests.filter((r) => pathOf(r) === SCHOOL + path)
-  return Promise.all(calls.map(async (r) => (r.method === 'GET' ? queryOf(r) : Object.fromEntries(new URLSearchParams(await r.clone().text())))))
+  return Promise.all(
+    calls.map(async (r) =>
+      r.method === 'GET' ? queryOf(r) : Object.fromEntries(new URLSearchParams(await r.clone().text())),
+    ),
+  )
 }
 
 export async function pullDown(): Promise<void> {

@@ -23,7 +23,11 @@ export type IconProps = ExtractPropTypes<typeof iconProps>
 
 const isIconName = (name: string): name is IconName => Object.hasOwn(icons, name)
 const unit = (size: number | string | undefined) =>
-  size === undefined || size === '' ? undefined : typeof size === 'number' || /^\d+(\.\d+)?$/.test(size) ? `${size}px` : size
+  size === undefined || size === ''
+    ? undefined
+    : typeof size === 'number' || /^\d+(\.\d+)?$/.test(size)
+      ? `${size}px`
+      : size
 
 export default defineComponent({
   name: 'VanIcon',
@@ -36,7 +40,11 @@ export default defineComponent({
       const isImage = name.includes('/')
       const children = () => [
         slots.default?.(),
-        isImage ? h('img', { class: 'van-icon__image', src: name, alt: '' }) : isIconName(name) ? h(KxIcon, { name }) : null,
+        isImage
+          ? h('img', { class: 'van-icon__image', src: name, alt: '' })
+          : isIconName(name)
+            ? h(KxIcon, { name })
+            : null,
       ]
       return h(
         Badge,
