@@ -35,6 +35,8 @@ const present = <T>(row: T | undefined): row is T => row !== undefined
 export function registerLearning(app: Hono, ctx: DevContext): void {
   ctx.onReset(() => {
     const state = ctx.state()
+    // The student's paid orders were recorded first; the learning tab's order (latest first) is this list's.
+    state.purchases.get(STUDENT_ID)?.clear()
     for (const [kind, ids] of studentOwns) for (const id of ids) recordPurchase(state, STUDENT_ID, kind, id)
     addLikedCourses(state, STUDENT_ID, studentLikes)
   })

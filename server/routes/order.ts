@@ -137,6 +137,15 @@ function sampleOrders(): OrderRecord[] {
   add(1002, 'role', 2, [line('role', 2, 19900)], 0, 'paid', 12)
   add(INVITEE_ID, 'course', 22, [line('course', 22, 6900)], 500, 'paid', 13)
   add(INVITEE_ID, 'learnpath', 1, [line('learnpath', 1, 19900)], 0, 'unpaid', 14)
+  // The paid goods of the sample student whose learning tab is full, so its order history matches what it owns.
+  add(1004, 'course', 13, [line('course', 13, 3900)], 0, 'paid', 15)
+  add(1004, 'course', 23, [line('course', 23, 4500)], 500, 'paid', 16)
+  add(1004, 'book', 1, [line('book', 1, 2990)], 0, 'paid', 17)
+  add(1004, 'course', 12, [line('course', 12, 4900)], 0, 'paid', 18)
+  add(1004, 'paper', 6, [line('paper', 6, 1500)], 0, 'paid', 19)
+  add(1004, 'practice', 13, [line('practice', 13, 2500)], 0, 'paid', 20)
+  add(1004, 'course', 22, [line('course', 22, 6900)], 1000, 'paid', 21)
+  add(1004, 'learnpath', 1, [line('learnpath', 1, 19900)], 0, 'paid', 22)
   return rows
 }
 

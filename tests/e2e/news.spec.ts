@@ -36,6 +36,25 @@ test('search a course and open it', async ({ page }) => {
   await expect(topPage(page)).toContainText(name)
 })
 
+test.describe('the search icon opens the search screen, and back returns', () => {
+  for (const [from, route] of [
+    ['#/pages/learning/learning', 'pages/learning/learning'],
+    ['#/pages/course/course?type=free', 'pages/course/course'],
+  ]) {
+    test(route, async ({ page }) => {
+      await page.goto(from)
+      await expect(topPage(page)).toHaveAttribute('data-route', route)
+      await topPage(page).locator('.kx-titlebar').getByRole('button', { name: '搜索', exact: true }).click()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/search')
+      await topPage(page).getByPlaceholder('搜索感兴趣的课程').fill('语文')
+      await topPage(page).getByRole('button', { name: '搜索', exact: true }).click()
+      await expect(topPage(page).locator('.kx-course-card').first()).toBeVisible()
+      await topPage(page).getByRole('button', { name: '返回' }).click()
+      await expect(topPage(page)).toHaveAttribute('data-route', route)
+    })
+  }
+})
+
 test('the consult page and its QR overlay', async ({ page }) => {
   await page.goto('#/pages/consult/consult')
   await expect(title(page)).toHaveText('报考咨询')

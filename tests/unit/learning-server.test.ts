@@ -116,6 +116,33 @@ describe('what a member owns', () => {
     })
   })
 
+  it('gives the sample student an order history of paid orders, each for goods its lists show', async () => {
+    token = await signIn(server, '13800000004')
+    const orders = (await call('api/v2/member/orders?page=1&page_size=50')).data?.data as {
+      status_text: string
+      goods: { goods_text: string; goods_id: number }[]
+    }[]
+    expect(orders.length).toBeGreaterThan(5)
+    const owned = new Set(
+      (
+        await Promise.all(
+          [
+            ['课程', 'api/v2/member/courses'],
+            ['电子书', 'api/v2/third/myGoods/book'],
+            ['试卷', 'api/v2/third/myGoods/paper'],
+            ['练习', 'api/v2/third/myGoods/practice'],
+          ].map(async ([text, path]) => rowsOf(await call(path + '?page=1&page_size=50')).map((id) => text + id)),
+        )
+      ).flat(),
+    )
+    expect(orders.every((order) => order.status_text === orders[0].status_text)).toBe(true)
+    const bought = orders
+      .flatMap((order) => order.goods.map((g) => g.goods_text + g.goods_id))
+      .filter((key) => /^(课程|电子书|试卷|练习)/.test(key))
+    expect(bought.length).toBeGreaterThan(5)
+    expect(bought.filter((key) => !owned.has(key))).toEqual([])
+  })
+
   it('lists a member’s favourite courses', async () => {
     await call('api/v2/course/12/like')
     await call('api/v2/course/51/like')
