@@ -55,6 +55,24 @@ describe('the search pages', () => {
     await vi.mocked(navigateTo).mock.results[0].value
   })
 
+  it('shows a found course with its price as sent and the members badge', async () => {
+    await open('/pages/search/search', {
+      server: withAnswers({
+        'api/v2/search': okBody({
+          data: [
+            { id: 7, title: '会员课', thumb: '', charge: '0.00', is_free: 1, user_count: 5 },
+            { id: 8, title: '付费课', thumb: '', charge: 39, is_free: false, user_count: 5 },
+          ],
+        }),
+      }),
+    })
+    await type('课')
+    await tap('.kx-search__go')
+    expect(texts('.kx-course-card__price')).toEqual(['￥ 0.00', '￥ 39'])
+    expect(texts('.kx-course-card__label')).toEqual(['会员免费', '付费考试'])
+    expect(count('.kx-course-card__users')).toBe(0)
+  })
+
   it('sends the keywords as typed, spaces too; a refusal keeps the list', async () => {
     await open('/pages/search/major', {
       server: withAnswers({ 'addons/School/api/v1/major/search': { code: 1, message: '搜索太频繁' } }),
