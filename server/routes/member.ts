@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono'
 import type { DevContext } from '../context'
 import { fail, ok, pageArgs, paged, readForm, requireMember } from '../http'
 import type { DevState, MemberRecord } from '../state'
+import type { PromoCodeRecord } from '../data/goods'
 import {
   BIND_REWARD,
   COMPANY_PHONE,
@@ -63,6 +64,25 @@ function threeLevels(state: DevState, memberId: number): InvitePerson[][] {
   const two = one.flatMap((p) => inviteesOf(state, p.id))
   const three = two.flatMap((p) => inviteesOf(state, p.id))
   return [one, two, three]
+}
+
+/**
+ * A referral code a member generated, as the checkout reads codes: the invited member's reward comes off;
+ * the member who owns it may not use it on their own orders.
+ */
+export function referralPromoCode(
+  state: DevState,
+  code: string,
+  memberId: number | undefined,
+): PromoCodeRecord | undefined {
+  const wanted = code.trim().toLowerCase()
+  if (!wanted) return undefined
+  for (const [owner, promo] of area(state)?.promoCodes ?? []) {
+    if (promo.code.toLowerCase() === wanted) {
+      return { code: promo.code, invited_user_reward: promo.invited_user_reward, usable: owner !== memberId }
+    }
+  }
+  return undefined
 }
 
 /** The level (1 to 3) at which `uid` sits under `memberId`, or 0 outside the member's tree. */

@@ -16,7 +16,7 @@ import {
   roles,
   seckillOffers,
 } from '../data/goods'
-import { inviteLevel } from './member'
+import { inviteLevel, referralPromoCode } from './member'
 import { findPlace, groupOrderRefusal, groupPaid, markPlacePaid } from './offers'
 
 type OrderStatus = 'unpaid' | 'paid' | 'cancelled'
@@ -249,7 +249,7 @@ function createOrder(c: Context, state: DevState, member: MemberRecord, goods: N
   const code = promoText.trim()
   let discount = 0
   if (code) {
-    const promo = findPromoCode(code)
+    const promo = findPromoCode(code) ?? referralPromoCode(state, code, member.id)
     if (!promo) return fail(c, '优惠码不存在')
     if (!promo.usable) return fail(c, '优惠码不可用')
     discount = cents(promo.invited_user_reward)
@@ -392,7 +392,9 @@ export function registerOrder(app: Hono, ctx: DevContext): void {
     )
   })
   app.get('/api/v2/promoCode/:code/check', (c) => {
-    const promo = findPromoCode(c.req.param('code'))
+    const state = ctx.state()
+    const code = c.req.param('code')
+    const promo = findPromoCode(code) ?? referralPromoCode(state, code, memberOf(c, state)?.id)
     if (!promo) return fail(c, '优惠码不存在')
     return ok(c, {
       can_use: promo.usable ? 1 : 0,

@@ -78,6 +78,25 @@ describe('orders, payment info and the sandbox pay', () => {
     ).toMatchObject({ code: 1, message })
   })
 
+  it('a referral code a member generated takes its reward off for others, not for its owner', async () => {
+    // the first sample member holds KXLIN66 (15 off); the second generates one of their own
+    expect((await call('api/v2/member/promoCode', zhou, { form: {} })).body.code).toBe(0)
+    const zhouCode = (await call('api/v2/member/promoCode', zhou)).body.data!.code as string
+    expect((await call('api/v2/promoCode/kxlin66/check', zhou)).body.data).toMatchObject({ can_use: 1 })
+    expect((await call('api/v2/promoCode/KXLIN66/check', lin)).body.data).toMatchObject({ can_use: 0 })
+    expect(
+      (await call('api/v2/order/course', zhou, { form: { course_id: '23', promo_code: 'KXLIN66' } })).body.data,
+    ).toMatchObject({ continue_pay: true })
+    const lists = await call('api/v2/member/orders?page=1&page_size=10', zhou)
+    expect((lists.body.data!.data as Record<string, unknown>[])[0]).toMatchObject({ charge: 45, paid_total: 15 })
+    expect(
+      (await call('api/v2/order/course', zhou, { form: { course_id: '13', promo_code: zhouCode } })).body,
+    ).toMatchObject({ code: 1, message: '优惠码不可用' })
+    expect(
+      (await call('api/v2/order/course', lin, { form: { course_id: '12', promo_code: zhouCode } })).body.code,
+    ).toBe(0)
+  })
+
   it("another member's order gets no payment info and cannot be paid by them", async () => {
     const { order_id } = (await call('api/v2/order/course', lin, { form: { course_id: '23', promo_code: '' } })).body
       .data!
