@@ -4,7 +4,7 @@
 // an indicator left up after the answer are both ruled out here, once, for every screen.
 import { computed, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
 import { isOk, type ResponseEnvelope } from '@/api/types'
-import { usePageTimers } from '@/runtime'
+import { onLoad, showToast, usePageTimers } from '@/runtime'
 import { isTransportError, toastFailure } from '@/utils/failure'
 import { createLatest } from '@/utils/latest'
 import { TEXTS } from '@/utils/texts'
@@ -110,4 +110,22 @@ export function useDetailLoad<T>(options: DetailLoadOptions<T>) {
   const slow = useSlowFlag(() => core.state.value === 'loading')
   const failed = computed(() => core.state.value === 'failed')
   return { ...core, slow, failed }
+}
+
+/**
+ * The `id` of the screen's address, read on load (call in setup, before the screen's own `onShow`).
+ * A screen opened without it sends nothing: a toast and the failure state say "参数错误". With an id,
+ * `opened(id)` runs, for a screen that loads once on opening rather than on every show.
+ */
+export function useQueryId(details: Pick<DetailLoad<unknown>, 'fail'>, opened?: (id: string) => void): Ref<string> {
+  const id = ref('')
+  onLoad((query) => {
+    id.value = query.id ?? ''
+    if (id.value) opened?.(id.value)
+    else {
+      showToast({ title: TEXTS.missingParam })
+      details.fail(TEXTS.missingParam)
+    }
+  })
+  return id
 }

@@ -137,3 +137,13 @@ export function seckillCardLabel(status: unknown): { text: string; soon: boolean
 export function offerPrice(value: unknown): string {
   return '￥' + (textOf(value) || '0')
 }
+
+/** What the share button of an offer's details hands on: its title twice and its own address (`tg/` or `ms/` and the id). */
+export function offerShare(
+  goods: { id: unknown; goods_title: string } | null,
+  prefix: 'tg/' | 'ms/',
+): { shareTitle: string; shareSummary: string; shareHref: string } {
+  return goods
+    ? { shareTitle: goods.goods_title, shareSummary: goods.goods_title, shareHref: prefix + textOf(goods.id) }
+    : { shareTitle: '', shareSummary: '', shareHref: '' }
+}
