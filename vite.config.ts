@@ -49,7 +49,9 @@ export default defineConfig({
   optimizeDeps: { exclude: ['vant'] },
   preview: { host: '127.0.0.1' },
   build: {
-    target: 'es2020',
+    // the app already calls ES2022's built-ins (Object.hasOwn, Array.prototype.at), so its syntax is
+    // safe too: class fields stay as written instead of a helper call per field
+    target: 'es2022',
     // speed: every browser the app supports preloads modules itself; the polyfill would ride at start
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,

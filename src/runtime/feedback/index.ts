@@ -1,7 +1,8 @@
-import { reactive } from 'vue'
+import { reactive, shallowRef, type Component } from 'vue'
 // each from its own module: the package's index names every component, and the chunk rule
 // (build/chunking.ts) would take them all for start-up code
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast'
+import { TEXTS } from '@/utils/texts'
 import { openModal } from './modal'
 import './styles'
 
@@ -93,14 +94,32 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 }
 
 export interface ActionSheetState {
-  /** A sheet has been asked for at least once (the page host creates the sheet then). */
-  used: boolean
   show: boolean
   items: string[]
   resolve: ((index: number | null) => void) | null
 }
 
-export const actionSheet = reactive<ActionSheetState>({ used: false, show: false, items: [], resolve: null })
+export const actionSheet = reactive<ActionSheetState>({ show: false, items: [], resolve: null })
+
+/** The sheet's view, loaded when a sheet is first asked for; the page host draws it from then on. */
+export const actionSheetView = shallowRef<Component | null>(null)
+
+let viewLoad: Promise<void> | null = null
+
+function loadActionSheetView(): void {
+  viewLoad ??= import('./ActionSheetView.vue').then(
+    (module) => {
+      actionSheetView.value = module.default
+    },
+    (error: unknown) => {
+      // a lost chunk: the sheet answers as cancelled and says so; the next ask loads it again
+      viewLoad = null
+      console.error(error)
+      settleActionSheet(null)
+      showToast(TEXTS.loadFailed)
+    },
+  )
+}
 
 /** Answers the index of the tapped item, or null when the sheet is cancelled. */
 export function showActionSheet(itemList: string[]): Promise<number | null> {
@@ -108,8 +127,8 @@ export function showActionSheet(itemList: string[]): Promise<number | null> {
   return new Promise((resolve) => {
     actionSheet.items = itemList
     actionSheet.resolve = resolve
-    actionSheet.used = true
     actionSheet.show = true
+    loadActionSheetView()
   })
 }
 

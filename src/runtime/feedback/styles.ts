@@ -1,4 +1,4 @@
-// Vant's styles for toasts, dialogs and the action sheet, in Vant's own order. Their icons (the
+// Vant's styles for toasts and dialogs, in Vant's own order (the action sheet brings its own). Their icons (the
 // success tick) are the app's own (build/ownIcons.ts). The badge and icon rules come first, here at
 // start, so a screen's chunk that loads them later cannot override a component's icon placement.
 import 'vant/es/style/base.css'
@@ -10,4 +10,3 @@ import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
 import 'vant/es/button/index.css'
 import 'vant/es/dialog/index.css'
-import 'vant/es/action-sheet/index.css'

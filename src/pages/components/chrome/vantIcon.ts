@@ -2,9 +2,8 @@
 // buttons, popups, toasts and fields draw their close buttons, ticks and arrows with the app's own
 // shapes, so Vant's icon font never ships. Same props and classes as Vant's, so Vant's styles that
 // place and size an icon still apply.
-import { defineComponent, h, inject, type ExtractPropTypes, type PropType } from 'vue'
+import { defineComponent, h, type ExtractPropTypes, type PropType } from 'vue'
 import { Badge } from 'vant/es/badge'
-import { CONFIG_PROVIDER_KEY } from 'vant/es/config-provider/ConfigProvider'
 import KxIcon from './KxIcon.vue'
 import { icons, type IconName } from './icons'
 
@@ -33,10 +32,10 @@ export default defineComponent({
   name: 'VanIcon',
   props: iconProps,
   setup(props, { slots }) {
-    const config = inject(CONFIG_PROVIDER_KEY, null)
     return () => {
       const name = props.name ?? ''
-      const prefix = props.classPrefix || config?.iconPrefix || 'van-icon'
+      // the app sets no icon prefix through Vant's config provider, whose component would ride at start
+      const prefix = props.classPrefix || 'van-icon'
       const isImage = name.includes('/')
       const children = () => [
         slots.default?.(),
