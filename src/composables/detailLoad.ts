@@ -19,6 +19,8 @@ export interface DetailLoadOptions<T> {
   read: (data: unknown) => T | null
   /** Shows a refused answer (by default its `message`, as a toast without icon). */
   onRefused?: (res: ResponseEnvelope<unknown>) => void
+  /** The failure state's text after a refusal; by default the server's `message` (or "加载失败"). */
+  refusedText?: string
 }
 
 export interface DetailLoad<T> {
@@ -66,7 +68,9 @@ export function createDetailLoad<T>(options: DetailLoadOptions<T>): DetailLoad<T
     if (!isOk(res)) {
       if (options.onRefused) options.onRefused(res)
       else toastFailure(res)
-      fail(typeof res.message === 'string' && res.message !== '' ? res.message : TEXTS.loadFailed)
+      fail(
+        options.refusedText ?? (typeof res.message === 'string' && res.message !== '' ? res.message : TEXTS.loadFailed),
+      )
       return null
     }
     const value = options.read(res.data)

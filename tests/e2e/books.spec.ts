@@ -27,7 +27,7 @@ test('an e-book: read a free article, meet the gate on a paid one, buy the book 
   await shelf.locator('.book-card', { hasText: '单招语文考点精讲与真题演练' }).click()
 
   const details = top(page, 'pages/book/book-details')
-  await expect(details.locator('.book-details__title')).toHaveText('单招语文考点精讲与真题演练')
+  await expect(details.locator('.kx-details__title')).toHaveText('单招语文考点精讲与真题演练')
   await details.locator('.book-details__tab', { hasText: '目录' }).click()
   await details.locator('.kx-book-article', { hasText: '字音字形常考点' }).click()
 
@@ -41,11 +41,11 @@ test('an e-book: read a free article, meet the gate on a paid one, buy the book 
   await expect(toast(page, '请先订阅该图书')).toBeVisible()
   await expect(page).toHaveURL(/book-details\?id=1$/)
 
-  await details.locator('.book-details__subscribe', { hasText: '立即订阅' }).click()
+  await details.locator('.kx-footbar__button', { hasText: '立即订阅' }).click()
   await expect(top(page, 'pages/book/book-buy').locator('.checkout__name')).toHaveText('单招语文考点精讲与真题演练')
   await payInSandbox(page, 'pages/book/book-buy')
   // back on the details, which reload on show: the book is bought and every article opens
-  await expect(details.locator('.book-details__subscribe--done')).toHaveText('已经订阅')
+  await expect(details.locator('.kx-footbar__button--done')).toHaveText('已经订阅')
   await expect(
     details.locator('.kx-book-article', { hasText: '病句的六种类型' }).locator('.kx-book-article__chip'),
   ).toHaveText('试读')
@@ -67,7 +67,7 @@ test('an e-book: read a free article, meet the gate on a paid one, buy the book 
 
   const course = top(page, 'pages/course/course-details')
   await expect(page).toHaveURL(/course-details\?id=12$/)
-  await expect(course.locator('.course-details__title')).toContainText('单招语文阅读理解专项突破')
+  await expect(course.locator('.kx-details__title')).toContainText('单招语文阅读理解专项突破')
   await course.locator('.course-details__subscribe').click()
   await payInSandbox(page, 'pages/course/course-buy')
   await expect(course.locator('.course-details__subscribe')).toHaveText('已经订阅')

@@ -44,8 +44,8 @@ test('catalogue, a category, paging to the end, a course, its favourite and comm
   // a course
   await screen.locator('.kx-course-card', { hasText: '单招数学函数入门' }).click()
   const details = topPage(page)
-  await expect(details.locator('.course-details__title')).toHaveText('【精品】单招数学函数入门')
-  await expect(details.locator('.course-details__price')).toHaveText('免费')
+  await expect(details.locator('.kx-details__title')).toHaveText('【精品】单招数学函数入门')
+  await expect(details.locator('.kx-details__price')).toHaveText('免费')
   await expect(details.locator('.course-details__subscribe')).toHaveText('已经订阅')
 
   // favourite it

@@ -77,7 +77,7 @@ test('an address typed into the browser bar (a change of the hash alone) opens i
   await expect(page.locator('.kx-tabbar')).toBeVisible()
   await page.goto('./#/pages/course/course-details?id=13')
   const details = top(page, 'pages/course/course-details')
-  await expect(details.locator('.course-details__title')).toHaveText('古诗文默写与文言文阅读')
+  await expect(details.locator('.kx-details__title')).toHaveText('古诗文默写与文言文阅读')
   await page.goto('./#/pages/setting/version-old')
   await expect(top(page, 'pages/setting/version-old').locator('.version-old__row').first()).toBeVisible()
   // the browser's back returns to home, under which the deep link was opened
@@ -113,7 +113,7 @@ test('the foot of each page with a fixed bar ends above that bar: 下一集 whol
     [
       'course/course-details?id=12',
       'pages/course/course-details',
-      '.course-details__tabs ~ section:visible',
+      '.kx-detail-tabs > section:visible',
       '.course-details__foot',
     ],
     ['course/course-buy?id=12', 'pages/course/course-buy', '.checkout__payment', '.checkout__bottom'],

@@ -19,8 +19,8 @@ test('a live course, a lesson on air: the stream plays, the chat connects and ec
   await catalogue.locator('.live-card', { hasText: '单招英语听说直播课' }).first().click()
 
   const details = topPage(page)
-  await expect(details.locator('.live-details__title')).toHaveText('单招英语听说直播课')
-  await expect(details.locator('.live-details__subscribe')).toHaveText('已经订阅')
+  await expect(details.locator('.kx-details__title')).toHaveText('单招英语听说直播课')
+  await expect(details.locator('.kx-footbar__button--done')).toHaveText('已经订阅')
   await details.locator('.live-details__tab', { hasText: '课程目录' }).click()
   await details.locator('.kx-chapters__head', { hasText: '第二单元' }).click()
   await details.locator('.live-lesson', { hasText: '校园生活' }).click()
@@ -48,7 +48,7 @@ test('a live course, a lesson on air: the stream plays, the chat connects and ec
 
   // leaving the room closes its socket
   await room.getByRole('button', { name: '返回' }).click()
-  await expect(topPage(page).locator('.live-details__title')).toHaveText('单招英语听说直播课')
+  await expect(topPage(page).locator('.kx-details__title')).toHaveText('单招英语听说直播课')
   await expect.poll(() => socket.isClosed()).toBe(true)
 })
 
@@ -59,5 +59,5 @@ test('a lesson not bought says so and opens no room', async ({ page, request }) 
   await details.locator('.live-details__tab', { hasText: '课程目录' }).click()
   await details.locator('.live-lesson', { hasText: '函数图像' }).click()
   await expect(page.locator('.van-toast__text:visible')).toHaveText('请先购买课程')
-  await expect(topPage(page).locator('.live-details__title')).toHaveText('单招数学考前直播串讲')
+  await expect(topPage(page).locator('.kx-details__title')).toHaveText('单招数学考前直播串讲')
 })

@@ -24,8 +24,8 @@ test('a click on the last lesson row, under the buy footer, leaves the frame in 
   await screen.locator('.course-lesson').last().click()
   await expect(screen.locator('.course-video__title')).toContainText('第9课')
   expect(await screen.evaluate((frame) => frame.scrollTop)).toBe(0)
-  await expect(screen.locator('.course-video__cover')).toBeInViewport({ ratio: 1 })
-  await expect(screen.locator('.course-video__cover button')).toBeInViewport({ ratio: 1 })
+  await expect(screen.locator('.kx-lesson-stage__cover')).toBeInViewport({ ratio: 1 })
+  await expect(screen.locator('.kx-lesson-stage__cover button')).toBeInViewport({ ratio: 1 })
 })
 
 test('focus and scrollIntoView of an element low on a long page scroll only the page area, never the frame', async ({

@@ -44,7 +44,7 @@ describe('an address typed into the browser bar', () => {
     })
     await app!.flush()
     expect(window.location.hash).toBe('#/pages/course/course-details?id=12')
-    expect(app!.top().querySelector('.course-details__title')?.textContent).toBeTruthy()
+    expect(app!.top().querySelector('.kx-details__title')?.textContent).toBeTruthy()
   })
 
   it('a tab address selects its tab', async () => {

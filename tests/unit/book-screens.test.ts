@@ -228,10 +228,10 @@ describe('the e-book catalogue', () => {
 describe('e-book details', () => {
   it('a book not bought: the member look, the share link, and the two chips', async () => {
     await open(`/pages/book/book-details?id=${BOOK}`)
-    expect(text('.book-details__title')).toBe('单招语文考点精讲与真题演练')
-    expect(text('.book-details__price')).toBe('￥29.9')
-    expect(text('.book-details__member')).toBe('会员免费')
-    expect(text('.book-details__count')).toBe('共4章')
+    expect(text('.kx-details__title')).toBe('单招语文考点精讲与真题演练')
+    expect(text('.kx-details__price')).toBe('￥29.9')
+    expect(text('.kx-details__member')).toBe('会员免费')
+    expect(text('.kx-details__aside')).toBe('共4章')
     expect(texts('.book-details__foot > *')).toEqual(['￥29.9', '开通会员', '立即订阅'])
     expect(app!.wrapper.findAllComponents(DetailTop).at(-1)!.props()).toMatchObject({
       shareHref: 'book/1',
@@ -261,13 +261,13 @@ describe('e-book details', () => {
 
   it('"立即订阅" opens the checkout with the book id; after the purchase the details reload on show', async () => {
     await open(`/pages/book/book-details?id=${BOOK}`)
-    await tap('.book-details__subscribe', '立即订阅')
+    await tap('.kx-footbar__button', '立即订阅')
     await vi.waitFor(() => expect(route()).toBe('pages/book/book-buy'), LOADED)
     expect(topPage()?.context.query).toEqual({ id: '1' })
     recordPurchase(app!.server.state(), MEMBER_ID, 'book', BOOK)
     navigateBack()
     await vi.waitFor(() => expect(texts('.book-details__foot > *')).toEqual(['￥29.9', '已经订阅']))
-    expect(text('.book-details__member')).toBeNull()
+    expect(text('.kx-details__member')).toBeNull()
     await tap('.book-details__tab', '目录')
     expect(texts('.kx-book-article__chip')).toEqual(['试读', '试读', '试读', '试读'])
   })
@@ -285,7 +285,7 @@ describe('e-book details', () => {
   ])('a book answer %s shows its failure under the title bar', async (_case, answer, toasts, shown) => {
     await open('/pages/book/book-details?id=1', { answers: { 'addons/TrelliBooks/api/v1/book/1': answer } })
     expect(seen.toasts).toEqual(toasts)
-    expect(text('.book-details__missing .kx-noresult__title')).toBe(shown)
+    expect(text('.kx-details__missing .kx-noresult__title')).toBe(shown)
     expect(top().querySelector('.kx-detailtop__back')).not.toBeNull()
   })
 
@@ -317,7 +317,7 @@ describe('the reader', () => {
     expect(text('.book-read__article .kx-richtext')).toBe('先读题干，再带着问题读文章，圈画关键句。')
     await tap('.book-read__toggle', '章节')
     expect(all('.kx-chapters__head').map((h) => h.getAttribute('aria-expanded'))).toEqual(['false', 'true'])
-    expect(texts('.kx-book-article--on .kx-book-article__title')).toEqual(['现代文阅读答题步骤'])
+    expect(texts('.kx-book-article[aria-current="page"] .kx-chapter-row__title')).toEqual(['现代文阅读答题步骤'])
   })
 
   it('a paid article of a book not bought asks to subscribe; the confirm opens the checkout with the book id', async () => {

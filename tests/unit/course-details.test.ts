@@ -124,15 +124,15 @@ async function openDetails(id: number, signedIn = true) {
   app = await mountApp({ at: `/pages/course/course-details?id=${id}`, signedInAs: signedIn ? MEMBER : undefined })
   if (signedIn)
     useUserStore(app.pinia).setUserInfo({ id: MEMBER_ID, nick_name: '小林同学', avatar: '/media/avatar/1001.png' })
-  await vi.waitFor(() => expect(text('.course-details__title')).not.toBeNull())
+  await vi.waitFor(() => expect(text('.kx-details__title')).not.toBeNull())
 }
 
 describe('course details', () => {
   it('shows the member look of a course not bought, with the share path', async () => {
     await openDetails(PAID)
-    expect(text('.course-details__title')).toBe('【精品】单招语文阅读理解专项突破')
-    expect(text('.course-details__price')).toBe('￥49')
-    expect(text('.course-details__member')).toBe('会员免费')
+    expect(text('.kx-details__title')).toBe('【精品】单招语文阅读理解专项突破')
+    expect(text('.kx-details__price')).toBe('￥49')
+    expect(text('.kx-details__member')).toBe('会员免费')
     expect(texts('.course-details__foot button').slice(1)).toEqual(['开通会员', '立即订阅'])
     const bar = app!.wrapper.findAllComponents(DetailTop).at(-1)!
     expect(bar.props()).toMatchObject({
@@ -149,7 +149,7 @@ describe('course details', () => {
     recordPurchase(app!.server.state(), MEMBER_ID, 'course', PAID)
     navigateBack()
     await vi.waitFor(() => expect(texts('.course-details__foot button').slice(1)).toEqual(['已经订阅']))
-    expect(text('.course-details__member')).toBeNull()
+    expect(text('.kx-details__member')).toBeNull()
   })
 
   it('the title bar stays clear at 190 px and turns white with the title at 191 px', async () => {
@@ -291,7 +291,7 @@ describe('the comment panel on course details', () => {
     recordPurchase(server.state(), MEMBER_ID, 'course', PAID)
     app = await mountApp({ at: `/pages/course/course-details?id=${PAID}`, signedInAs: MEMBER, server })
     useUserStore(app.pinia).setUserInfo({ id: MEMBER_ID, nick_name: '小林同学', avatar: '/media/avatar/1001.png' })
-    await vi.waitFor(() => expect(text('.course-details__title')).not.toBeNull())
+    await vi.waitFor(() => expect(text('.kx-details__title')).not.toBeNull())
     await tap('.course-details__tab', '课程评论')
     await tap('.kx-comments__write')
     const typed = '<b>粗体</b>写得好啊真的好'

@@ -161,8 +161,8 @@ describe('the learning-path catalogue', () => {
 describe('learning-path details', () => {
   it('a path not bought: prices, steps and items, "立即购买" only, and the share link', async () => {
     await open('/pages/learnpath/learnpath-details?id=9')
-    expect(text('.learnpath-details__title')).toBe('语文阅读与写作提升班')
-    expect(texts('.learnpath-details__meta > *')).toEqual(['￥79', '￥137'])
+    expect(text('.kx-details__title')).toBe('语文阅读与写作提升班')
+    expect(texts('.kx-details__meta .learnpath-details__prices > *')).toEqual(['￥79', '￥137'])
     expect(texts('.learnpath-step__name')).toEqual(['阅读与古诗文', '写作'])
     expect(texts('.learnpath-step__item .learnpath-step__title')).toEqual([
       '单招语文阅读理解专项突破',
@@ -180,7 +180,7 @@ describe('learning-path details', () => {
     await open('/pages/learnpath/learnpath-details?id=3', { bought: [3] })
     expect(text('.learnpath-details__price')).toBe('免费')
     expect(texts('.learnpath-details__foot button')).toEqual([])
-    expect(text('.learnpath-details__buy--done')).toBe('已经购买')
+    expect(text('.kx-footbar__button--done')).toBe('已经购买')
   })
 
   it('"立即购买" opens the checkout with the path id; back from it the details reload', async () => {
@@ -190,7 +190,7 @@ describe('learning-path details', () => {
     expect(topPage()?.context.query).toEqual({ id: '9' })
     recordPurchase(app!.server.state(), MEMBER_ID, 'learnpath', 9)
     navigateBack()
-    await vi.waitFor(() => expect(text('.learnpath-details__buy--done')).toBe('已经购买'))
+    await vi.waitFor(() => expect(text('.kx-footbar__button--done')).toBe('已经购买'))
   })
 
   it('a course item opens the course found by its title', async () => {
@@ -264,8 +264,8 @@ describe('learning-path details', () => {
     async (_case, at, answers, toasts, shown) => {
       await open(at, { answers })
       expect(seen.toasts).toEqual(toasts)
-      expect(text('.learnpath-details__missing .kx-noresult__title')).toBe(shown)
-      expect(top().querySelector('.learnpath-details__title')).toBeNull()
+      expect(text('.kx-details__missing .kx-noresult__title')).toBe(shown)
+      expect(top().querySelector('.kx-details__title')).toBeNull()
     },
   )
 

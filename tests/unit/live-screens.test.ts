@@ -208,14 +208,14 @@ describe('the live catalogue', () => {
 describe('live course details', () => {
   it('a course not bought: price, "会员免费", sign-ups, footer with "开通会员", share path', async () => {
     await open(`/pages/live/live-details?id=${COURSE}`)
-    expect(text('.live-details__title')).toBe('单招数学考前直播串讲')
-    expect(text('.live-details__price')).toBe('￥39.9')
-    expect(text('.live-details__member')).toBe('会员免费')
-    expect(text('.live-details__users')).toBe('订阅：628')
+    expect(text('.kx-details__title')).toBe('单招数学考前直播串讲')
+    expect(text('.kx-details__price')).toBe('￥39.9')
+    expect(text('.kx-details__member')).toBe('会员免费')
+    expect(text('.kx-details__aside')).toBe('订阅：628')
     expect(texts('.live-details__foot > *')).toEqual(['￥39.9', '开通会员', '立即订阅'])
     const bar = app!.wrapper.findAllComponents(DetailTop).at(-1)!
     expect(bar.props()).toMatchObject({ shareTitle: '单招数学考前直播串讲', shareHref: 'zhibo/course/1' })
-    await tap('.live-details__subscribe')
+    await tap('.kx-footbar__button', '立即订阅')
     expect(await pushed('pages/live/live-buy')).toEqual({ id: '1' })
   })
 
@@ -227,13 +227,13 @@ describe('live course details', () => {
     navigateBack()
     await settle()
     expect(texts('.live-details__foot > *')).toEqual(['￥39.9', '已经订阅'])
-    expect(text('.live-details__member')).toBeNull()
+    expect(text('.kx-details__member')).toBeNull()
   })
 
   it('signed out, "立即订阅" asks for the sign-in first', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await open(`/pages/live/live-details?id=${COURSE}`, { signedIn: false })
-    await tap('.live-details__subscribe')
+    await tap('.kx-footbar__button', '立即订阅')
     expect(toasts()).toEqual(['请先登录'])
     vi.advanceTimersByTime(1200)
     await pushed('pages/login/login')
@@ -259,7 +259,7 @@ describe('live course details', () => {
     await tap('.live-details__tab', '课程目录')
     await tap('.kx-chapters__head', '第二讲　数列与概率2节')
     all('.live-lesson')
-      .find((el) => el.querySelector('.live-lesson__title')?.textContent === lesson)!
+      .find((el) => el.querySelector('.kx-chapter-row__title')?.textContent === lesson)!
       .click()
     await settle()
     expect(toasts()).toEqual(shown)
@@ -366,7 +366,7 @@ describe('the replay', () => {
     expect(all('.kx-chapters__items').map((el) => el.style.display !== 'none')).toEqual([false, true])
     expect(text('.live-video__chapter')).toBe('第二讲　数列与概率')
     expect(text('.live-video__title')).toBe('数列求和')
-    expect(texts('.live-lesson--on .live-lesson__title')).toEqual(['数列求和'])
+    expect(texts('.live-lesson[aria-current="page"] .kx-chapter-row__title')).toEqual(['数列求和'])
     expect(texts('.live-lesson__label')).toEqual(['回放', '直播中', '回放', '未开始', '未开始'])
     expect(playing()).toBeUndefined() // it waits for the play badge
     await tap('.live-video__play')
