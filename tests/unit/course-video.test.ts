@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/runtime'
 import { setFetch } from '@/runtime/http'
 import { topPage } from '@/runtime/navigation'
+import { createDevServer } from '~server/app'
 import { mountApp, unmountApp, type MountedApp } from './helpers/app'
 import { withAnswers } from './helpers/answers'
 
@@ -106,6 +107,36 @@ describe('the cover', () => {
     await tap('.course-video__option', '单独购买该视频￥8')
     await vi.waitFor(() => expect(topPage()?.context.route.path).toBe('pages/course/course-video-buy'))
     expect(topPage()?.context.query).toEqual({ id: '1203' })
+  })
+})
+
+describe('before the course has answered', () => {
+  it.each([
+    [1201, '.course-video__play'],
+    [1202, '.course-video__trial'],
+  ])('lesson %i offers neither %s nor "下一集" until its course is on screen', async (vid, control) => {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const server = createDevServer()
+    app = await mountApp({
+      at: `/pages/course/course-video?id=${COURSE}&vid=${vid}`,
+      signedInAs: MEMBER,
+      server: withAnswers(
+        {
+          [`api/v2/course/${COURSE}`]: async (request) => {
+            await held
+            return server.fetch(request)
+          },
+        },
+        server,
+      ),
+    })
+    // the lesson is here: without the course it would already offer its play or trial button
+    await vi.waitFor(() => expect(text('.course-video__title')).toMatch(/^第\d+课/))
+    expect(top().querySelector(`${control}, .course-video__next-btn`)).toBeNull()
+    release()
+    await vi.waitFor(() => expect(top().querySelector(control)).not.toBeNull())
+    expect(top().querySelector('.course-video__next-btn')).not.toBeNull()
   })
 })
 
