@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { memberDetail } from '@/api/catalogue'
-import { isOk } from '@/api/types'
+import { isOk, type ResponseEnvelope } from '@/api/types'
+import { hideLoading, showLoading, showToast } from '@/runtime/feedback'
 import type { MemberDetail } from '@/store/modules/user'
 import { dropTransport, toastFailure } from '@/utils/failure'
 import { isRecord } from '@/utils/serverValues'
@@ -38,4 +39,37 @@ export function useAccountProfile(options: { mask?: boolean } = {}) {
   }
 
   return { profile, answered, failure, load }
+}
+
+/**
+ * The submit of an account change: one call in flight, under the masked "正在提交". `check` runs
+ * first (its message is toasted and nothing is sent); a refusal toasts the server's message; `done`
+ * gets the accepted answer while the submit still counts as in flight. A lost answer ends quietly.
+ */
+export function useAccountSubmit() {
+  let submitting = false
+
+  async function submit<T>(options: {
+    check?: () => string | null
+    send: () => Promise<ResponseEnvelope<T>>
+    done: (res: ResponseEnvelope<T>) => void | Promise<void>
+  }): Promise<void> {
+    if (submitting) return
+    const failure = options.check?.()
+    if (failure) return showToast({ title: failure })
+    submitting = true
+    showLoading({ title: '正在提交', mask: true })
+    try {
+      const res = await dropTransport(options.send())
+      if (!res) return
+      hideLoading()
+      if (!isOk(res)) return toastFailure(res)
+      await options.done(res)
+    } finally {
+      hideLoading()
+      submitting = false
+    }
+  }
+
+  return { submit }
 }

@@ -1,14 +1,13 @@
 import { onMounted, reactive, ref } from 'vue'
-import { captchaSms, memberDetail } from '@/api/catalogue'
+import { memberDetail } from '@/api/catalogue'
 import { isOk, type ResponseEnvelope } from '@/api/types'
 import { hideLoading, showLoading, showToast } from '@/runtime/feedback'
 import { navigateBack } from '@/runtime/navigation'
 import { usePageTimers } from '@/runtime/page'
 import { useUserStore, type MemberDetail } from '@/store/modules/user'
 import type { CheckFailure } from '@/utils/loginChecks'
-import { useCaptchaImage } from './captchaImage'
-import { LOGIN_SMS_COUNTDOWN, useSmsCountdown } from './smsCountdown'
-import { dropTransport, isTransportError, toastFailure } from '@/utils/failure'
+import { LOGIN_SMS_SEND, useSmsCodeSend } from './smsCodeSend'
+import { isTransportError, toastFailure } from '@/utils/failure'
 import { isRecord } from '@/utils/serverValues'
 
 /** The `data` of a successful sign-in or binding: the bearer token. */
@@ -114,9 +113,8 @@ export interface SmsCodeFields {
 
 /**
  * The SMS part of the sign-in and binding forms: the fields, the image captcha (asked for on
- * mount), the 80 s send lock and the code request. `check` runs first and its failure is
- * toasted; one request at a time; the lock starts only once the server accepted the send.
- * Call in the page's setup.
+ * mount), the 80 s send lock and the code request, which sends the fields as they are. `check`
+ * runs first and its failure is toasted. Call in the page's setup.
  */
 export function useSmsCodeForm(check: (form: SmsCodeFields, locked: boolean) => CheckFailure | null) {
   const form = reactive<SmsCodeFields>({
@@ -126,26 +124,16 @@ export function useSmsCodeForm(check: (form: SmsCodeFields, locked: boolean) => 
     mobile_code: '',
     scene: 'login',
   })
-  const captcha = useCaptchaImage({ mask: true, onKey: (key) => (form.image_key = key) })
-  const countdown = useSmsCountdown(LOGIN_SMS_COUNTDOWN)
-  let sending = false
+  const code = useSmsCodeSend(LOGIN_SMS_SEND, (key) => (form.image_key = key))
+  const { captcha, countdown } = code
 
   onMounted(() => void captcha.refresh())
 
-  async function send(): Promise<void> {
-    const failure = check(form, countdown.running.value)
-    if (failure) return toastCheck(failure)
-    if (sending) return
-    sending = true
-    try {
-      const res = await dropTransport(captchaSms({ ...form }))
-      if (!res) return
-      if (!isOk(res)) return toastFailure(res, '发送失败', { mask: true })
-      countdown.start()
-      toastCheck({ title: '已发送验证码' })
-    } finally {
-      sending = false
-    }
+  function send(): Promise<void> {
+    return code.send(
+      () => check(form, countdown.running.value),
+      () => ({ ...form }),
+    )
   }
 
   return { form, captcha, countdown, send }

@@ -117,7 +117,7 @@ async function tap(el: Element | null | undefined) {
 }
 const tick = () => tap(q('.kx-login__tick'))
 const submit = () => tap(q('.kx-login__submit'))
-const send = () => tap(q('.kx-login__send'))
+const send = () => tap(q('.kx-code-send'))
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o)
 const sent = (path: string) => app!.requests.filter((r) => pathOf(r) === path)
 const latestCaptcha = (server: DevServer) => {
@@ -142,7 +142,7 @@ describe('the login page', () => {
     await openLogin()
     expect(sent('api/v2/captcha/image')).toHaveLength(1)
     await tap(byText('短信登录'))
-    const img = q<HTMLImageElement>('.kx-login__captcha')!
+    const img = q<HTMLImageElement>('.kx-code-picture')!
     expect(img.getAttribute('src')).toMatch(/^data:image\/svg\+xml;base64,/)
     await tap(img)
     expect(sent('api/v2/captcha/image')).toHaveLength(2)
@@ -207,7 +207,7 @@ describe('the login page', () => {
     await type('图像验证码', 'ZZZZ')
     await send()
     expect(toasts()).toEqual([{ title: '图形验证码错误', duration: undefined, mask: true }])
-    expect(q('.kx-login__send')!.textContent!.trim()).toBe('发送验证码')
+    expect(q('.kx-code-send')!.textContent!.trim()).toBe('发送验证码')
     expect(sent('api/v2/captcha/image')).toHaveLength(1)
   })
 
@@ -220,7 +220,7 @@ describe('the login page', () => {
     await type('请输入您的手机号', '13800000001')
     await type('图像验证码', latestCaptcha(server))
     await send()
-    const button = () => q('.kx-login__send')!.textContent!.trim()
+    const button = () => q('.kx-code-send')!.textContent!.trim()
     expect(button()).toBe('80s')
     expect(q('.kx-login__sent')!.textContent).toBe('验证码已经发送到13800000001')
     await type('请输入您的手机号', '1380000')
@@ -247,14 +247,14 @@ describe('the login page', () => {
     await type('请输入您的手机号', '13900000008')
     await type('图像验证码', latestCaptcha(server))
     await send()
-    expect(q('.kx-login__send')!.textContent!.trim()).toBe('80s')
+    expect(q('.kx-code-send')!.textContent!.trim()).toBe('80s')
     const closed = getCurrentPages().at(-1)!
     navigateBack()
     await app!.flush()
     expect(closed.unloaded).toBe(true)
     unmountApp(app)
     await openLogin('?type=register', {}, server)
-    expect(q('.kx-login__send')!.textContent!.trim()).toBe('发送验证码')
+    expect(q('.kx-code-send')!.textContent!.trim()).toBe('发送验证码')
   })
 })
 
@@ -386,7 +386,7 @@ describe('the binding page', () => {
     await type('手机号码', '13900000006')
     await type('图像验证码', latestCaptcha(server))
     await send()
-    expect(q('.kx-login__send')!.textContent!.trim()).toBe('80s')
+    expect(q('.kx-code-send')!.textContent!.trim()).toBe('80s')
     await submit()
     expect(toasts().at(-1)).toEqual({ title: '请输入短信验证码', duration: undefined, mask: true })
     await type('验证码', TEST_SMS_CODE)
