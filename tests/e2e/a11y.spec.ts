@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { routes } from '../../src/pages'
 import {
   a11yViolations,
@@ -148,6 +148,39 @@ test('the viewport lets a student zoom', async ({ page }) => {
   await page.goto('./')
   await settled(page, 'pages/index/index')
   expect(describeViolations(await a11yViolations(page, ['meta-viewport']))).toEqual([])
+})
+
+test.describe('the home page by keyboard', () => {
+  /** Presses Tab until `target` has the focus, as a keyboard user walks the page. */
+  async function tabTo(page: Page, target: Locator) {
+    await expect(target).toHaveCount(1)
+    for (let presses = 0; presses < 80; presses++) {
+      if (await target.evaluate((el) => el === document.activeElement)) return
+      await page.keyboard.press('Tab')
+    }
+    throw new Error(`Tab never reached ${String(target)}`)
+  }
+
+  const home = (page: Page) => page.locator('.kx-page[data-route="pages/index/index"]')
+  const cases: [string, (home: Locator) => Locator, string][] = [
+    ['the search bar', (h) => h.getByRole('button', { name: '搜索感兴趣的课程' }), 'pages/search/search'],
+    ['the consult button', (h) => h.getByRole('button', { name: '报考咨询' }), 'pages/consult/consult'],
+    ['a menu item', (h) => h.getByRole('button', { name: '免费课程', exact: true }), 'pages/course/course'],
+    ['a menu card', (h) => h.getByRole('button', { name: /^专业测评/ }), 'pages/major/major-test'],
+    ['"更多" of a section', (h) => h.getByRole('button', { name: '更多精品课程' }), 'pages/course/course'],
+    ['a course row', (h) => h.locator('.kx-recommend').getByRole('link').first(), 'pages/course/course-details'],
+    ['an article row', (h) => h.locator('.kx-information').getByRole('link').first(), 'pages/news/news-details'],
+  ]
+  for (const [name, control, opens] of cases) {
+    test(`Tab reaches ${name} and Enter opens its screen`, async ({ page }) => {
+      await page.goto('./')
+      await settled(page, 'pages/index/index')
+      const target = control(home(page))
+      await tabTo(page, target)
+      await page.keyboard.press('Enter')
+      await expect(page.locator('.kx-page:visible').last()).toHaveAttribute('data-route', opens)
+    })
+  }
 })
 
 /**
