@@ -38,6 +38,8 @@ export const icons = {
   icon23: 'M12 3.5a4.2 4.2 0 1 0 0 8.4 4.2 4.2 0 0 0 0-8.4ZM4 20.5c.8-4.3 4-6.8 8-6.8s7.2 2.5 8 6.8Z',
   guanbi: 'M6 6l12 12M18 6 6 18',
   font: 'M5 19.5 12 4.5l7 15M8 14h8',
+  gengduo: 'M6 6l6 6-6 6M12 6l6 6-6 6',
+  liulan: 'M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12ZM12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6Z',
   // The names Vant's components ask for (close buttons, toasts, ticks, arrows, uploads): its own
   // icon is replaced at build time by one that draws these.
   cross,
