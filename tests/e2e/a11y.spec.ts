@@ -162,9 +162,15 @@ test.describe('the home page by keyboard', () => {
   }
 
   const home = (page: Page) => page.locator('.kx-page[data-route="pages/index/index"]')
-  const cases: [string, (home: Locator) => Locator, string][] = [
+  const cases: [string, (home: Locator) => Locator, string | RegExp][] = [
     ['the search bar', (h) => h.getByRole('button', { name: '搜索感兴趣的课程' }), 'pages/search/search'],
     ['the consult button', (h) => h.getByRole('button', { name: '报考咨询' }), 'pages/consult/consult'],
+    [
+      'the banner slide in view',
+      (h) => h.locator('.kx-swipe__slide:not(.kx-swipe__slide--copy) .kx-banner__slide[tabindex="0"]'),
+      // the carousel may have turned before the focus reached it: any slide with a link
+      /^pages\/(course\/course-details|live\/live|seckill\/seckill)$/,
+    ],
     ['a menu item', (h) => h.getByRole('button', { name: '免费课程', exact: true }), 'pages/course/course'],
     ['a menu card', (h) => h.getByRole('button', { name: /^专业测评/ }), 'pages/major/major-test'],
     ['"更多" of a section', (h) => h.getByRole('button', { name: '更多精品课程' }), 'pages/course/course'],

@@ -44,14 +44,19 @@ const slide = (url: string, n = 1): Slide => ({ thumb: `/media/banner/s${n}.svg?
 const slides = (...urls: string[]) => ({ code: 0, data: urls.map((url, i) => slide(url, i + 1)) })
 
 /** Mounts a banner alone, over a page stack opened on the home tab, so its taps reach the stack. */
-async function mountBanner(answer: (platform: string) => unknown, platform?: string) {
+async function mountBanner(answer: (platform: string) => unknown, platform?: string, attach = false) {
   const server = serverWithSlides(answer)
   setFetch((request) => server.fetch(request))
   pinia = createPinia()
   setActivePinia(pinia)
   resetStack()
   await launch()
-  banner = mount(Banner, { props: platform ? { platform } : {}, global: { plugins: [pinia] } })
+  banner = mount(Banner, {
+    props: platform ? { platform } : {},
+    global: { plugins: [pinia] },
+    // focus works only in the document
+    attachTo: attach ? document.body : undefined,
+  })
   await flush()
   return banner
 }
@@ -167,6 +172,32 @@ describe('banner', () => {
     expect(track(wrapper).style.transform).toBe(before)
     await wrapper.find('.kx-banner__slide').trigger('click')
     await vi.waitFor(() => expect(pagePaths()).toEqual(['pages/index/index', 'pages/setting/version']))
+  })
+
+  it('by keyboard: only the slide in view is in the tab order, the focus holds the play, Enter opens', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const wrapper = await mountBanner(() => slides('../setting/version', '/', '../setting/version'), undefined, true)
+      const tabbable = () =>
+        wrapper.findAll<HTMLElement>('.kx-swipe__slide:not([inert]) [tabindex="0"]').map((el) => el.element)
+      expect(tabbable().map((el) => el.getAttribute('aria-label'))).toEqual(['轮播图 1/3'])
+      // a slide without a link is no link
+      expect(wrapper.findAll('.kx-banner__slide[role="link"]')).toHaveLength(4)
+      tabbable()[0].focus()
+      await vi.advanceTimersByTimeAsync(12000)
+      expect(onDot(wrapper)).toBe(0)
+      ;(document.activeElement as HTMLElement).blur()
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(onDot(wrapper)).toBe(1)
+      // the slide without a link has nothing to focus; the next one has
+      expect(tabbable()).toEqual([])
+      await vi.advanceTimersByTimeAsync(5000)
+      tabbable()[0].focus()
+      tabbable()[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+      await vi.waitFor(() => expect(pagePaths()).toEqual(['pages/index/index', 'pages/setting/version']))
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a drag does not open the slide under the finger', async () => {
