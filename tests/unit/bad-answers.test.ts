@@ -77,6 +77,7 @@ const screens: Screen[] = [
   list('course catalogue', '/pages/course/course', 'api/v2/courses'),
   list('exam catalogue', '/pages/papers/papers', 'addons/Paper/api/v1/papers'),
   list('test hub', '/pages/test/test', 'addons/Paper/api/v1/papers'),
+  list('practice catalogue', '/pages/practices/practices', 'addons/Paper/api/v1/practices'),
   list('order list', '/pages/order/order', 'api/v2/member/orders'),
   details('course details', '/pages/course/course-details?id=12', 'api/v2/course/12'),
   details('video lesson', '/pages/course/course-video?id=12&vid=1202', 'api/v2/course/12'),
