@@ -2,6 +2,7 @@
 // each join in their order, each stopping at its toast.
 import type { GroupItem, SeckillGoods, SeckillOrder } from '@/api/records/goods'
 import { isRecord, serverFlag, textOf } from './serverValues'
+import { TEXTS } from './texts'
 
 /** What a tap leads to: the login gate, a toast, or on (a push or the captcha sheet). */
 export type OfferTap = { kind: 'login' } | { kind: 'toast'; title: string } | { kind: 'go' }
@@ -34,7 +35,7 @@ export function spellOrderTap(
   group: Pick<GroupItem, 'is_end' | 'over_people_num'>,
 ): OfferTap {
   if (!state.signedIn) return LOGIN
-  if (state.isBuy) return toast('请不要重复购买')
+  if (state.isBuy) return toast(TEXTS.alreadyBought)
   if (group.is_end) return toast('拼团已结束')
   if (countOf(group.over_people_num) === 0) return toast('拼团人数已够')
   return GO
@@ -45,7 +46,7 @@ export function openGroupTap(state: GroupState): OfferTap {
   if (!state.signedIn) return LOGIN
   if (!state.isStart) return toast('团购还未开始')
   if (state.isOver) return toast('团购已结束')
-  if (state.isBuy) return toast('请不要重复购买')
+  if (state.isBuy) return toast(TEXTS.alreadyBought)
   return GO
 }
 

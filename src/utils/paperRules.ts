@@ -15,7 +15,6 @@ export const PAPER_TEXT = {
   inProgress: '你有考试正在进行中...',
   confirmTitle: '确定要考试吗？',
   confirmContent: '确定考试，将会减少一次考试次数',
-  alreadyBought: '请不要重复购买',
   waitMarking: '请等待阅卷结束',
 } as const
 
@@ -122,16 +121,24 @@ export function startVerdict(input: {
 export type SubscribeVerdict =
   { action: 'login' } | { action: 'toast'; title: string } | { action: 'memberSheet' } | { action: 'buy' }
 
-/** `handleAddOrder`, in order. */
+/**
+ * "立即订阅" of a paper or a practice set, in order: signed out, the login gate; owned already, its
+ * toast; free for members, the membership-or-buy-this-one sheet; else its own checkout.
+ */
+export function subscribeRule(isLogin: boolean, owned: boolean, vipFree: unknown): SubscribeVerdict {
+  if (!isLogin) return { action: 'login' }
+  if (owned) return { action: 'toast', title: TEXTS.alreadyBought }
+  if (serverFlag(vipFree)) return { action: 'memberSheet' }
+  return { action: 'buy' }
+}
+
+/** `handleAddOrder` of the paper details. */
 export function subscribeVerdict(input: {
   isLogin: boolean
   canJoin: boolean
   paper: Pick<Paper, 'is_vip_free'>
 }): SubscribeVerdict {
-  if (!input.isLogin) return { action: 'login' }
-  if (input.canJoin) return { action: 'toast', title: PAPER_TEXT.alreadyBought }
-  if (serverFlag(input.paper.is_vip_free)) return { action: 'memberSheet' }
-  return { action: 'buy' }
+  return subscribeRule(input.isLogin, input.canJoin, input.paper.is_vip_free)
 }
 
 /** The texts of one attempt row on the details screen, by status; an empty row for any other status. */

@@ -3,13 +3,12 @@
 // weekly bars. The server decides every right and keeps every count.
 import type { Practice, PracticeChapter, UserChapterRecord, WrongbookDay, WrongbookStats } from '@/api/records/practice'
 import { isRecord, recordRows, serverFlag, textOf, type MaybeNumeric } from './serverValues'
-import { numberOf } from './paperRules'
+import { numberOf, subscribeRule, type SubscribeVerdict } from './paperRules'
 
 export const PRACTICE_TEXT = {
   noPractices: '还没有这类的练习题!',
   noChapters: '还没有章节练习哦!',
   needSubscribe: '请先订阅该练习题',
-  alreadyBought: '请不要重复购买',
   lastQuestion: '这已经是最后一题啦~',
   answerFirst: '请先作答，后对答案',
   deleteTitle: '提示',
@@ -57,19 +56,13 @@ export function runVerdict(input: { isLogin: boolean; can: boolean }): RunVerdic
   return { action: 'open' }
 }
 
-export type SubscribeVerdict =
-  { action: 'login' } | { action: 'toast'; title: string } | { action: 'memberSheet' } | { action: 'buy' }
-
-/** `handleAddOrder`, in order. */
+/** `handleAddOrder` of the practice details. */
 export function subscribeVerdict(input: {
   isLogin: boolean
   can: boolean
   practice: Pick<Practice, 'is_vip_free'>
 }): SubscribeVerdict {
-  if (!input.isLogin) return { action: 'login' }
-  if (input.can) return { action: 'toast', title: PRACTICE_TEXT.alreadyBought }
-  if (serverFlag(input.practice.is_vip_free)) return { action: 'memberSheet' }
-  return { action: 'buy' }
+  return subscribeRule(input.isLogin, input.can, input.practice.is_vip_free)
 }
 
 /** A count as shown: 0 when absent or zero, else as received. */

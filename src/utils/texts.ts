@@ -9,4 +9,6 @@ export const TEXTS = {
   /** The one success toast with an icon. */
   paid: '支付成功',
   needLogin: '请先登录',
+  /** A buy or join tap on goods the member already holds. */
+  alreadyBought: '请不要重复购买',
 } as const
