@@ -84,6 +84,15 @@ export class PageContext {
     })
   }
 
+  /**
+   * Runs `fn` in a task of its own once the next frame has been drawn, unless the page has
+   * unloaded by then: work that must not hold up what the current task puts on screen.
+   */
+  afterPaint(fn: () => void): void {
+    if (this.unloaded) return
+    requestAnimationFrame(() => this.nextTask(fn))
+  }
+
   clearTimer(id: ReturnType<typeof setTimeout> | undefined): void {
     if (id === undefined) return
     clearTimeout(id)
@@ -164,6 +173,7 @@ export function usePageTimers() {
     every: (ms: number, fn: () => void) => page.setInterval(fn, ms),
     clear: (id: ReturnType<typeof setTimeout> | undefined) => page.clearTimer(id),
     nextTask: (fn: () => void) => page.nextTask(fn),
+    afterPaint: (fn: () => void) => page.afterPaint(fn),
   }
 }
 
