@@ -8,7 +8,8 @@
 // - per screen, cold and warm push: from the push until the screen shows its first server text
 //   (a text of an answer the screen asked for), opened for the first time in a fresh start (cold)
 //   and again after going back (warm), with the files the cold push fetched.
-// Options: --runs N (default 5), --cpu N (default 4), --only TEXT (screens whose path holds TEXT).
+// Options: --runs N (default 5), --cpu N (default 4), --only TEXT[,TEXT...] (screens whose path holds one of
+// the texts).
 // docs/performance.md holds the last figures and how to read them.
 // instrument() and push() run in the page, with the browser's globals
 /* global window, document, location, requestAnimationFrame, MutationObserver, NodeFilter */
@@ -28,8 +29,15 @@ const RUNS = Number(option('runs', 5))
 const CPU = Number(option('cpu', 4))
 const ONLY = option('only', '')
 const OUT = 'dist-bench'
-// the VIP sample member has a referrer, so no referral offer stands over the home page
-const MEMBER = { mobile: '13800000002', password: 'vip2027pass' }
+// the sample member with courses, e-books, papers and favourites, and no referral offer over the home page
+const MEMBER = { mobile: '13800000004', password: 'xuexi2027' }
+// screens whose sample belongs to the VIP member (who has a referrer, so no offer stands over home either)
+const VIP = { mobile: '13800000002', password: 'vip2027pass' }
+const SAMPLE_MEMBER = {
+  'pages/papers/paper-join-record': VIP,
+  'pages/my/my-invitation': VIP,
+  'pages/my/my-invitation-all': VIP,
+}
 // Screens that need more than `id=1` to show something; every other screen is opened with `?id=1`.
 const SAMPLE_QUERY = {
   'pages/course/course': 'type=free',
@@ -43,6 +51,14 @@ const SAMPLE_QUERY = {
   'pages/my/my-member-buy': 'id=3',
   'pages/group/group-buy': 'id=2',
   'pages/seckill/seckill-pay': 'id=2',
+  'pages/about/about': 'type=privacy',
+  'pages/book/book-read': 'id=101',
+  'pages/live/live-play': 'id=303',
+  'pages/major/major-details': 'id=1005',
+  'pages/my/my-invitation-two': 'id=1002',
+  'pages/my/my-invitation-thr': 'id=3001',
+  'pages/question/question-details': 'id=105',
+  'pages/question/question-edit': 'id=113',
 }
 
 const freePort = () =>
@@ -95,6 +111,8 @@ const stopApi = () => {
   }
 }
 process.on('exit', stopApi)
+// an interrupted run stops the dev server too (the exit handler runs only on a normal exit)
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130))
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -210,13 +228,13 @@ const manifest = JSON.parse(readFileSync(`${OUT}/.vite/manifest.json`, 'utf8'))
 const tabPaths = [...readFileSync('src/pages.ts', 'utf8').matchAll(/pagePath: '([^']+)'/g)].map(([, path]) => path)
 const screens = Object.keys(manifest)
   .map((key) => /^src\/(pages\/(?!components\/)[^/]+\/[^/]+)\.vue$/.exec(key)?.[1])
-  .filter((path) => path && path !== 'pages/index/index' && path.includes(ONLY))
+  .filter((path) => path && path !== 'pages/index/index' && ONLY.split(',').some((text) => path.includes(text)))
   .sort()
 
-async function signIn() {
+async function signIn(member = MEMBER) {
   await fetch(`${origin}/__dev/reset`, { method: 'POST' })
   const login = await (
-    await fetch(`${origin}/api/v2/login/password`, { method: 'POST', body: new URLSearchParams(MEMBER) })
+    await fetch(`${origin}/api/v2/login/password`, { method: 'POST', body: new URLSearchParams(member) })
   ).json()
   const token = login.data.token
   const profile = await (
@@ -232,6 +250,15 @@ function instrument({ token, profile }) {
   localStorage.setItem('isLogin', 'true')
   localStorage.setItem('userInfo', profile)
   const marks = (window.__kxMarks = { reveal: null })
+  // the page changed since the last look: a push's check reads the page only then, so its own reading
+  // takes no time from the screen while it waits for an answer
+  window.__kxChanged = true
+  new MutationObserver(() => (window.__kxChanged = true)).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  })
   new MutationObserver(() => {
     if (marks.reveal === null && document.querySelector('.kx-home-reveal.fadeInUp')) marks.reveal = performance.now()
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
@@ -239,13 +266,18 @@ function instrument({ token, profile }) {
   const calls = (window.__kxCalls = { sent: [], firstAnswer: null })
   const texts = (window.__kxTexts = new Set())
   window.__kxCollect = false
+  // a text a screen shows as it came: words, or a date or masked phone number; not an address or a
+  // bare number (which could match any figure on the page)
+  const add = (text) => {
+    const shown = (text.length >= 2 && /[\p{L}]/u.test(text)) || /^(?=.*\d)[\d\s:*\-./]{6,}$/.test(text)
+    if (shown && !/[<>&]|^(https?:|\/|\.\.?\/)/.test(text)) texts.add(text)
+  }
   const collect = (value) => {
     if (typeof value === 'string') {
       const text = value.trim()
-      // a text a screen shows as it came: words, or a date or masked phone number; not an address,
-      // markup or a bare number (which could match any figure on the page)
-      const shown = (text.length >= 2 && /[\p{L}]/u.test(text)) || /^(?=.*\d)[\d\s:*\-./]{6,}$/.test(text)
-      if (shown && !/[<>]|^(https?:|\/|\.\.?\/)/.test(text)) texts.add(text)
+      // rich text shows the runs of text between its tags
+      if (/<[a-z/!]/i.test(text)) for (const run of text.split(/<[^>]*>/)) add(run.trim())
+      else add(text)
     } else if (value && typeof value === 'object') for (const item of Object.values(value)) collect(item)
   }
   const realFetch = window.fetch.bind(window)
@@ -279,8 +311,21 @@ const browser = await chromium.launch({
   ],
 })
 
-async function openApp({ trace = false, throttleStart = true } = {}) {
-  const sign = await signIn()
+// what a trace holds: the main thread's tasks, script, style and layout (and V8's samples when
+// the traces are kept, for a profile: sampling slows the page a little)
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  ...(process.env.BENCH_TRACE ? ['disabled-by-default-v8.cpu_profiler'] : []),
+  'v8.execute',
+  'v8',
+  'toplevel',
+  'blink.user_timing',
+  'loading',
+]
+
+async function openApp({ trace = false, throttleStart = true, member } = {}) {
+  const sign = await signIn(member)
   const context = await browser.newContext({
     viewport: { width: 375, height: 740 },
     deviceScaleFactor: 2,
@@ -293,20 +338,17 @@ async function openApp({ trace = false, throttleStart = true } = {}) {
   const cdp = await context.newCDPSession(page)
   const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
   if (throttleStart) await throttle(CPU)
-  if (trace)
-    await browser.startTracing(page, {
-      categories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'v8.execute',
-        'v8',
-        'toplevel',
-        'blink.user_timing',
-        'loading',
-      ],
-    })
+  if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES })
   await page.goto(origin + '/')
-  await page.waitForFunction(() => window.__kxMarks.reveal !== null, null, { polling: 100, timeout: 30_000 })
+  // polled through the raw protocol: Playwright's own waiting would inject its helper script into
+  // the page, a task of tens of ms at 4x CPU that the longest start task would then count
+  const revealed = async () =>
+    (await cdp.send('Runtime.evaluate', { expression: 'window.__kxMarks.reveal !== null', returnByValue: true })).result
+      .value === true
+  for (const until = Date.now() + 30_000; !(await revealed());) {
+    if (Date.now() > until) throw new Error('the home page did not reveal its sections within 30 s')
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
   await page.waitForLoadState('networkidle')
   return { context, page, throttle }
 }
@@ -382,6 +424,7 @@ for (let run = 0; run < RUNS; run++) {
  */
 function push({ path, query, tab }) {
   window.__kxCollect = true
+  window.__kxChanged = true
   const url = '/' + path + (query ? `?${query}` : '')
   const t0 = performance.now()
   const calls = () => window.__kxCalls.sent.filter((t) => t >= t0).length
@@ -392,12 +435,25 @@ function push({ path, query, tab }) {
       const frames = document.querySelectorAll(`.kx-page[data-route="${path}"]`)
       const frame = frames[frames.length - 1]
       if (frame && window.__kxTexts.size > 0) {
+        // a form shows the server's values in its fields (a field's value changes no markup)
+        for (const field of frame.querySelectorAll('input, textarea')) {
+          const value = field.value.trim()
+          if (value && window.__kxTexts.has(value) && field.checkVisibility({ visibilityProperty: true })) {
+            window.__kxCollect = false
+            return resolve({ ms: now - t0, calls: calls() })
+          }
+        }
+      }
+      const changed = window.__kxChanged
+      window.__kxChanged = false
+      if (frame && changed && window.__kxTexts.size > 0) {
+        const serverTexts = [...window.__kxTexts]
         const walker = document.createTreeWalker(frame, NodeFilter.SHOW_TEXT)
         for (let node = walker.nextNode(); node; node = walker.nextNode()) {
           const text = node.textContent.trim()
           if (
             text &&
-            [...window.__kxTexts].some((server) => text.includes(server)) &&
+            serverTexts.some((server) => text.includes(server)) &&
             node.parentElement?.checkVisibility({ visibilityProperty: true })
           ) {
             window.__kxCollect = false
@@ -405,7 +461,8 @@ function push({ path, query, tab }) {
           }
         }
       }
-      if (now - t0 > 8000) return resolve({ ms: null, calls: calls() })
+      // a screen that asked nothing within a second and a half of showing its frame asks nothing at all
+      if ((frame && calls() === 0 && now - t0 > 1500) || now - t0 > 8000) return resolve({ ms: null, calls: calls() })
       requestAnimationFrame(check)
     }
     requestAnimationFrame(check)
@@ -432,7 +489,7 @@ for (const path of screens) {
   let fetched = []
   let asked = 0
   for (let run = 0; run < RUNS; run++) {
-    const { context, page, throttle } = await openApp({ throttleStart: false })
+    const { context, page, throttle } = await openApp({ throttleStart: false, member: SAMPLE_MEMBER[path] })
     await throttle(CPU)
     const since = await page.evaluate(() => performance.now())
     const first = await page.evaluate(push, { path, query, tab })
@@ -445,7 +502,12 @@ for (const path of screens) {
       tab,
     )
     await page.waitForTimeout(400)
+    // BENCH_TRACE=name also keeps a trace of each screen's first warm push (name-<screen>.json)
+    const tracePush = process.env.BENCH_TRACE && run === 0
+    if (tracePush) await browser.startTracing(page, { categories: TRACE_CATEGORIES })
     warm.push((await page.evaluate(push, { path, query, tab })).ms)
+    if (tracePush)
+      writeFileSync(`${process.env.BENCH_TRACE}-${path.replaceAll('/', '_')}.json`, await browser.stopTracing())
     await context.close()
   }
   pushes.push({ path, query, cold: median(cold), warm: median(warm), files: fetched.length, asked })
