@@ -37,6 +37,11 @@ const SAMPLE_MEMBER = {
   'pages/papers/paper-join-record': VIP,
   'pages/my/my-invitation': VIP,
   'pages/my/my-invitation-all': VIP,
+  'pages/my/my-inviter': VIP,
+  'pages/my/my-major': VIP,
+  'pages/my/my-message': VIP,
+  'pages/my/my-school': VIP,
+  'pages/question/question-my': VIP,
 }
 // Screens that need more than `id=1` to show something; every other screen is opened with `?id=1`.
 const SAMPLE_QUERY = {
@@ -270,7 +275,11 @@ function instrument({ token, profile }) {
   // bare number (which could match any figure on the page)
   const add = (text) => {
     const shown = (text.length >= 2 && /[\p{L}]/u.test(text)) || /^(?=.*\d)[\d\s:*\-./]{6,}$/.test(text)
-    if (shown && !/[<>&]|^(https?:|\/|\.\.?\/)/.test(text)) texts.add(text)
+    if (shown && !/[<>&]|^(https?:|\/|\.\.?\/)/.test(text) && !texts.has(text)) {
+      texts.add(text)
+      // the screen may have drawn the text before the bench read the answer: look again
+      window.__kxChanged = true
+    }
   }
   const collect = (value) => {
     if (typeof value === 'string') {
