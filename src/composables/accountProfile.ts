@@ -3,7 +3,7 @@ import { memberDetail } from '@/api/catalogue'
 import { isOk, type ResponseEnvelope } from '@/api/types'
 import { hideLoading, showLoading, showToast } from '@/runtime/feedback'
 import type { MemberDetail } from '@/store/modules/user'
-import { dropTransport, toastFailure } from '@/utils/failure'
+import { dropTransport, failureText, toastFailure } from '@/utils/failure'
 import { isRecord } from '@/utils/serverValues'
 import { TEXTS } from '@/utils/texts'
 
@@ -26,7 +26,7 @@ export function useAccountProfile(options: { mask?: boolean } = {}) {
     answered.value = true
     if (!isOk(res)) {
       toastFailure(res, TEXTS.loadFailed, { mask: options.mask })
-      if (!profile.value) failure.value = res.message || TEXTS.loadFailed
+      if (!profile.value) failure.value = failureText(res, TEXTS.loadFailed)
       return null
     }
     if (!isRecord(res.data)) {

@@ -5,7 +5,7 @@
 import { computed, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
 import { isOk, type ResponseEnvelope } from '@/api/types'
 import { onLoad, showToast, usePageTimers } from '@/runtime'
-import { isTransportError, toastFailure } from '@/utils/failure'
+import { failureText, isTransportError, toastFailure } from '@/utils/failure'
 import { createLatest } from '@/utils/latest'
 import { TEXTS } from '@/utils/texts'
 
@@ -68,9 +68,7 @@ export function createDetailLoad<T>(options: DetailLoadOptions<T>): DetailLoad<T
     if (!isOk(res)) {
       if (options.onRefused) options.onRefused(res)
       else toastFailure(res)
-      fail(
-        options.refusedText ?? (typeof res.message === 'string' && res.message !== '' ? res.message : TEXTS.loadFailed),
-      )
+      fail(options.refusedText ?? failureText(res, TEXTS.loadFailed))
       return null
     }
     const value = options.read(res.data)
