@@ -456,7 +456,7 @@ export function useCheckoutFlow(row: CheckoutRow) {
     showData,
     goodsReady: computed(() => goodsLoad.state.value === 'ready'),
     goodsSlow: goodsLoad.slow,
-    goodsFailure: computed(() => (goodsLoad.failed.value ? goodsLoad.failure.value : '')),
+    goodsFailure: goodsLoad.failure,
     loading,
     purchased,
     payment,

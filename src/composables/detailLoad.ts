@@ -27,7 +27,7 @@ export interface DetailLoad<T> {
   state: Ref<DetailLoadState>
   /** The record on screen; it stays through a failed reload, so the screen keeps its state. */
   record: ShallowRef<T | null>
-  /** The text of the failure state while `state` is "failed". */
+  /** The text of the failure state while `state` is "failed", and "" in every other state. */
   failure: Ref<string>
   /** Loads through `call`; an answer overtaken by a newer load is dropped. Resolves to the record, or null. */
   load: (call: () => Promise<ResponseEnvelope<unknown>>) => Promise<T | null>
@@ -54,7 +54,10 @@ export function createDetailLoad<T>(options: DetailLoadOptions<T>): DetailLoad<T
 
   async function load(call: () => Promise<ResponseEnvelope<unknown>>): Promise<T | null> {
     const isLatest = latest.begin()
-    if (record.value === null) state.value = 'loading'
+    if (record.value === null) {
+      state.value = 'loading'
+      failure.value = ''
+    }
     let res: ResponseEnvelope<unknown>
     try {
       res = await call()

@@ -287,7 +287,7 @@ export function useExamAttempt(screen: AttemptScreen) {
   }
 
   const loadSlow = join.slow
-  const loadFailure = computed(() => (join.failed.value ? join.failure.value : ''))
+  const loadFailure = join.failure
 
   return {
     id,

@@ -284,6 +284,6 @@ export function useQuestionDetails() {
     navigate: (url) => void navigateTo(url),
   })
   const slow = useSlowFlag(() => core.load.state.value === 'loading')
-  const failure = computed(() => (core.load.state.value === 'failed' ? core.load.failure.value : ''))
+  const failure = core.load.failure
   return { ...core, slow, failure }
 }

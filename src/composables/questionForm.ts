@@ -170,6 +170,6 @@ export function useQuestionForm(kind: FormKind) {
     chooseFrom: showActionSheet,
   })
   const slow = useSlowFlag(() => core.reveal.state.value === 'loading')
-  const failure = computed(() => (core.reveal.state.value === 'failed' ? core.reveal.failure.value : ''))
+  const failure = core.reveal.failure
   return { ...core, slow, failure }
 }
