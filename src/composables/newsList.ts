@@ -8,20 +8,20 @@ import type { Category } from '@/api/records/course'
 import type { News } from '@/api/records/news'
 import { usePagedList } from '@/composables/usePagedList'
 import { useSlowFlag } from '@/composables/detailLoad'
-import { hideLoading, navigateTo, showLoading, stopPullDownRefresh } from '@/runtime'
+import { usePullDownReload } from '@/composables/pullDownReload'
+import { hideLoading, navigateTo, onReachBottom, showLoading } from '@/runtime'
 import { activeTabIndex, newsTabs, schoolIdFor, type NewsStrip } from '@/utils/newsRules'
 import { isRecord } from '@/utils/serverValues'
 
 export function useNewsList(strip: NewsStrip) {
+  /** The category asked for, and the tab marked. */
   const cid = ref<number | string>(0)
-  const currentActive = ref<number | string>(0)
   /** The school of a school news page ('' on the index). */
   const school = ref<string>('')
   /** The index's `scene`, sent with every request when the screen was opened with a `type`. */
   const scene = ref<string | null>(null)
   const firstMenu = shallowRef<Category[]>(newsTabs([], strip))
   const showData = ref(false)
-  const isRefresh = ref(false)
 
   const newsParam = computed(() => {
     const param: Record<string, string | number> = { cid: cid.value, page_size: PAGE_SIZE.news }
@@ -39,33 +39,22 @@ export function useNewsList(strip: NewsStrip) {
     },
   })
   const loadingSlow = useSlowFlag(() => paged.firstLoading.value)
-  const activeIndex = computed(() => activeTabIndex(firstMenu.value, currentActive.value))
+  const activeIndex = computed(() => activeTabIndex(firstMenu.value, cid.value))
+
+  const pull = usePullDownReload(() => void getNewslist())
 
   async function getNewslist() {
     await paged.reload()
     showData.value = true
     hideLoading()
-    if (isRefresh.value) {
-      isRefresh.value = false
-      stopPullDownRefresh()
-    }
+    pull.answered()
   }
 
   function handleClickFirstMenu(index: number) {
     const entry = firstMenu.value[index]
     if (!entry) return
     cid.value = entry.id
-    currentActive.value = entry.id
     showLoading({ title: '正在加载', mask: true })
-    void getNewslist()
-  }
-
-  function pullLoading() {
-    return paged.loadMore()
-  }
-
-  function pullDown() {
-    isRefresh.value = true
     void getNewslist()
   }
 
@@ -73,10 +62,11 @@ export function useNewsList(strip: NewsStrip) {
     void navigateTo('./news-details?id=' + id)
   }
 
+  onReachBottom(() => void paged.loadMore())
+
   return {
     ...paged,
     cid,
-    currentActive,
     school,
     scene,
     firstMenu,
@@ -85,8 +75,6 @@ export function useNewsList(strip: NewsStrip) {
     loadingSlow,
     getNewslist,
     handleClickFirstMenu,
-    pullLoading,
-    pullDown,
     handleNewsDetails,
   }
 }
