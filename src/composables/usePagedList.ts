@@ -91,16 +91,6 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     return run(1)
   }
 
-  /** Starts over from an empty list (a new filter): the old rows go at once. */
-  function reset(): Promise<void> {
-    isCurrent = latest.begin()
-    list.value = []
-    page.value = 0
-    lastPage.value = 0
-    loaded.value = false
-    return run(1)
-  }
-
   /** Empties the list and drops any load still running, without asking for anything (the member signed out). */
   function clear(): void {
     isCurrent = latest.begin()
@@ -109,6 +99,12 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     lastPage.value = 0
     loaded.value = false
     state.value = 'idle'
+  }
+
+  /** Starts over from an empty list (a new filter): the old rows go at once. */
+  function reset(): Promise<void> {
+    clear()
+    return run(1)
   }
 
   /** Loads the next page unless one is loading or the last page is shown. */
