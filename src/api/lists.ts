@@ -1,4 +1,4 @@
-import { isRecord } from '@/utils/serverValues'
+import { isRecord, numericValue } from '@/utils/serverValues'
 /** A page of rows with the number of the last page. */
 export interface PagedList<T> {
   data: T[]
@@ -25,12 +25,6 @@ function rowsOf<T>(list: Record<string, unknown> | undefined): T[] {
   return Array.isArray(rows) ? (rows as T[]) : []
 }
 
-// Servers of this kind may send counts as numeric text.
-function countOf(value: unknown): number | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof number === 'number' && Number.isFinite(number) ? number : undefined
-}
-
 /** Whether the page after `currentPage` exists. */
 export function hasNextPage(currentPage: number, lastPage: number): boolean {
   return currentPage + 1 <= lastPage
@@ -42,15 +36,15 @@ export function hasNextPage(currentPage: number, lastPage: number): boolean {
  */
 export function readPaged<T>(data: unknown, currentPage = 1): ListPage<T> {
   const list = isRecord(data) ? data : undefined
-  const lastPage = countOf(list?.last_page)
-  return { rows: rowsOf<T>(list), lastPage: lastPage === undefined ? currentPage : Math.floor(lastPage) }
+  const lastPage = numericValue(list?.last_page)
+  return { rows: rowsOf<T>(list), lastPage: lastPage === null ? currentPage : Math.floor(lastPage) }
 }
 
 /** Reads a CountedList: the last page is ceil(total / pageSize); a total of 0 is an empty list. */
 export function readCounted<T>(data: unknown, pageSize: number, currentPage = 1): ListPage<T> & { total: number } {
   const list = isRecord(data) ? data : undefined
-  const total = countOf(list?.total)
-  if (total === undefined || !(pageSize > 0)) return { rows: rowsOf<T>(list), lastPage: currentPage, total: total ?? 0 }
+  const total = numericValue(list?.total)
+  if (total === null || !(pageSize > 0)) return { rows: rowsOf<T>(list), lastPage: currentPage, total: total ?? 0 }
   if (total <= 0) return { rows: [], lastPage: 0, total: 0 }
   return { rows: rowsOf<T>(list), lastPage: Math.ceil(total / pageSize), total }
 }

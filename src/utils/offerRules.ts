@@ -1,7 +1,7 @@
 // The rules of the group-buy and flash-sale screens: which action a footer shows, and the checks of
 // each join in their order, each stopping at its toast.
 import type { GroupItem, SeckillGoods, SeckillOrder } from '@/api/records/goods'
-import { isRecord, serverFlag, textOf } from './serverValues'
+import { isRecord, numericValue, serverFlag, textOf } from './serverValues'
 import { TEXTS } from './texts'
 
 /** What a tap leads to: the login gate, a toast, or on (a push or the captcha sheet). */
@@ -11,14 +11,8 @@ const LOGIN: OfferTap = { kind: 'login' }
 const GO: OfferTap = { kind: 'go' }
 const toast = (title: string): OfferTap => ({ kind: 'toast', title })
 
-/** A whole number the server may send as a number or as text; null when it is neither. */
-export function countOf(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value.trim()) : value
-  return typeof n === 'number' && Number.isFinite(n) ? n : null
-}
-
 /** A status code compared as a number (1 and "1" alike). */
-const statusIs = (value: unknown, code: number) => countOf(value) === code
+const statusIs = (value: unknown, code: number) => numericValue(value) === code
 
 // ---- group-buy
 
@@ -37,7 +31,7 @@ export function spellOrderTap(
   if (!state.signedIn) return LOGIN
   if (state.isBuy) return toast(TEXTS.alreadyBought)
   if (group.is_end) return toast('拼团已结束')
-  if (countOf(group.over_people_num) === 0) return toast('拼团人数已够')
+  if (numericValue(group.over_people_num) === 0) return toast('拼团人数已够')
   return GO
 }
 
@@ -107,7 +101,7 @@ export function seckillJoinTap(
   if (!signedIn) return LOGIN
   if (!serverFlag(goods.is_start)) return toast('秒杀还未开始')
   if (serverFlag(goods.is_over)) return toast('秒杀已结束')
-  if (countOf(goods.over_num) === 0) return toast('名额已经被抢光了')
+  if (numericValue(goods.over_num) === 0) return toast('名额已经被抢光了')
   return GO
 }
 

@@ -2,7 +2,7 @@
 // order in which the start and subscribe taps are tested. The server decides every right.
 import { readNested, type ListPage } from '@/api/lists'
 import type { Paper, UserPaper } from '@/api/records/paper'
-import { isRecord, serverFlag, type MaybeNumeric, type NumericText } from './serverValues'
+import { isRecord, numericValue, serverFlag, type MaybeNumeric, type NumericText } from './serverValues'
 import { TEXTS } from './texts'
 
 export const PAPER_TEXT = {
@@ -20,8 +20,7 @@ export const PAPER_TEXT = {
 
 /** A number the server may send as text; anything unreadable counts as 0. */
 export function numberOf(value: MaybeNumeric): number {
-  const n = typeof value === 'string' ? Number(value.trim() || NaN) : value
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0
+  return numericValue(value) ?? 0
 }
 
 /** `UserPaperStatus` compared loosely: 1, "1" …; 0 for absent or unreadable. */

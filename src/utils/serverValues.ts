@@ -33,6 +33,12 @@ export function numericFlag(value: unknown): boolean {
   return typeof n === 'number' && Number.isFinite(n) && n !== 0
 }
 
+/** A number the server may send as a number or as its decimal text; null for anything else (a missing count is no 0). */
+export function numericValue(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof n === 'number' && Number.isFinite(n) ? n : null
+}
+
 /** The rows of a server list that are records; anything else in the list is left out. */
 export function recordRows<T = Record<string, unknown>>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
