@@ -227,6 +227,3 @@ export function renderRichText(html: unknown, options: RichTextOptions = {}): st
   const text = typeof html === 'string' ? html : typeof html === 'number' ? String(html) : ''
   return sanitizeHtml(restyleHtml(text, options))
 }
-
-// kept here too for callers that have the sanitiser at hand; a screen imports it from ./textToHtml
-export { textToHtml } from './textToHtml'

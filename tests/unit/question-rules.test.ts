@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { renderRichText, textToHtml } from '@/utils/richText'
+import { renderRichText } from '@/utils/richText'
+import { textToHtml } from '@/utils/textToHtml'
 import {
   adoptVerdict,
   answerOpenVerdict,
