@@ -10,9 +10,9 @@ export interface SwipeTrackOptions {
 }
 
 /** A drag lets go: further than this share of the width, or faster than SWIPE_SPEED, moves on. */
-export const SWIPE_SHARE = 0.5
+const SWIPE_SHARE = 0.5
 /** Pixels per millisecond. */
-export const SWIPE_SPEED = 0.25
+const SWIPE_SPEED = 0.25
 
 /**
  * Positions on the track. A looping track of n > 1 slides holds a copy of the last slide before

@@ -16,7 +16,7 @@ export function bookCardPrice(charge: MaybeNumeric): string {
 }
 
 /** Whether reading the article needs the book bought first. */
-export function articleLocked(article: Pick<BookArticle, 'charge'>, bookBought: boolean): boolean {
+function articleLocked(article: Pick<BookArticle, 'charge'>, bookBought: boolean): boolean {
   return !bookBought && isCharged(article.charge)
 }
 

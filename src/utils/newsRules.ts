@@ -8,7 +8,7 @@ import { isRecord, recordRows, textOf } from '@/utils/serverValues'
 export type NewsStrip = 'index' | 'school'
 
 /** The categories a school's news page offers; shown in the server's order, not this one. */
-export const SCHOOL_NEWS_CATEGORIES = [6, 5, 7, 9] as const
+const SCHOOL_NEWS_CATEGORIES = [6, 5, 7, 9] as const
 /** Categories that are the same for every school: asked for without the school. */
 const SHARED_CATEGORIES = [7, 9]
 

@@ -67,7 +67,7 @@ export type SeckillAction =
   | { kind: 'pay'; text: '秒杀成功，立即去支付' }
 
 /** A place the member holds: a record with an id (an empty answer may come as null or []). */
-export function heldPlace(order: unknown): SeckillOrder | null {
+function heldPlace(order: unknown): SeckillOrder | null {
   if (!isRecord(order)) return null
   const id = order.id
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
@@ -76,7 +76,7 @@ export function heldPlace(order: unknown): SeckillOrder | null {
 }
 
 /** A place is unpaid while its status is 0 or empty, paid once it is set. */
-export function placePaid(place: SeckillOrder): boolean {
+function placePaid(place: SeckillOrder): boolean {
   const status = place.status
   if (status === null || status === undefined) return false
   const text = String(status).trim()
