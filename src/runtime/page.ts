@@ -101,9 +101,12 @@ export class PageContext {
     this.intervals.delete(id)
   }
 
-  /** Scrolls the page's own area to the top (the frame around it never scrolls). */
-  scrollToTop(): void {
-    if (this.scrollElement) this.scrollElement.scrollTop = 0
+  /** Scrolls the page's own area to the top (the frame around it never scrolls), at once or `smooth`ly. */
+  scrollToTop(smooth = false): void {
+    const scroller = this.scrollElement
+    if (!scroller) return
+    if (smooth && typeof scroller.scrollTo === 'function') scroller.scrollTo({ top: 0, behavior: 'smooth' })
+    else scroller.scrollTop = 0
   }
 
   /** Ends the page: its unload handlers run, then every timer it made stops. */
@@ -180,5 +183,5 @@ export function usePageTimers() {
 /** The calling page's own scroll area. */
 export function usePageScroll() {
   const page = usePageContext()
-  return { toTop: () => page.scrollToTop() }
+  return { toTop: (options: { smooth?: boolean } = {}) => page.scrollToTop(options.smooth) }
 }
