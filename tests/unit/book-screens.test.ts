@@ -1,93 +1,48 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevServer } from '~server/app'
 import { pendingBookComments } from '~server/routes/book'
-import { recordPurchase } from '~server/state'
 import { getCurrentPages, navigateBack, navigateTo } from '@/runtime'
 import { topPage } from '@/runtime/navigation'
 import { startPullDownRefresh } from '@/runtime/pullDown'
 import { articleChip, bookCardPrice, readGate, sheetTap } from '@/utils/bookRules'
 import DetailTop from '@/pages/components/chrome/DetailTop.vue'
-import { mountApp, unmountApp, type MountedApp } from './helpers/app'
-import { okBody, pathOf, queryOf, withAnswers, type FakeAnswer } from './helpers/answers'
+import { okBody, pathOf, queryOf } from './helpers/answers'
+import { feedbackLog, modalReply } from './helpers/feedbackMock'
+import {
+  all,
+  buy,
+  close,
+  current,
+  open,
+  pushed,
+  route,
+  settle,
+  tap,
+  text,
+  texts,
+  toasts,
+  top,
+} from './helpers/screenKit'
 
-const seen = vi.hoisted(() => ({
-  toasts: [] as string[],
-  modals: [] as { title?: string; content?: string }[],
-  confirm: false,
-}))
-vi.mock('@/runtime/feedback', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/runtime/feedback')>()
-  return {
-    ...actual,
-    showToast: (o: string | { title: string }) => void seen.toasts.push(typeof o === 'string' ? o : o.title),
-    showModal: (o: { title?: string; content?: string }) => {
-      seen.modals.push({ title: o.title, content: o.content })
-      return Promise.resolve({ confirm: seen.confirm, cancel: !seen.confirm })
-    },
-  }
-})
+vi.mock('@/runtime/feedback', async (real) => (await import('./helpers/feedbackMock')).mockFeedback(await real()))
 
-/** The VIP sample member: a referrer is bound, so the home tab under the screens offers nothing. */
-const MEMBER = '13800000002'
-const MEMBER_ID = 1002
 /** Book 1: article 101 free, 102–104 paid; chapters 11 (101, 102) and 12 (103, 104). */
 const BOOK = 1
 
-let app: MountedApp | undefined
 beforeEach(() => {
-  seen.toasts.length = 0
-  seen.modals.length = 0
-  seen.confirm = false
+  modalReply.confirm = false
 })
 afterEach(() => {
-  unmountApp(app)
-  app = undefined
+  close()
   vi.useRealTimers()
 })
 
-const top = () => app!.top()
-const all = (selector: string) => [...top().querySelectorAll<HTMLElement>(selector)]
-const texts = (selector: string) => all(selector).map((el) => el.textContent?.trim() ?? '')
-const text = (selector: string) => top().querySelector(selector)?.textContent?.trim() ?? null
-const route = () => topPage()?.context.route.path
-let mark = 0
-/** A screen's first opening loads its chunk, which can take seconds on a busy machine. */
-const LOADED = { timeout: 10_000 }
+const modals = () => feedbackLog.flatMap(({ kind, title, content }) => (kind === 'modal' ? [{ title, content }] : []))
 /** Paths (with their query) asked for since the screen was opened. */
-const sent = (prefix = 'addons/TrelliBooks') =>
-  app!.requests
-    .slice(mark)
-    .filter((r) => pathOf(r).startsWith(prefix))
+const sentLines = (prefix = 'addons/TrelliBooks') =>
+  current()
+    .requests.filter((r) => pathOf(r).startsWith(prefix))
     .map((r) => `${r.method} ${pathOf(r)}${new URL(r.url).search}`)
-
-async function settle() {
-  for (let i = 0; i < 6; i++) await app!.flush()
-}
-
-async function tap(selector: string, label?: string) {
-  const el = all(selector).find((e) => label === undefined || e.textContent?.trim() === label)
-  if (!el) throw new Error(`no ${selector} ${label ?? ''}`)
-  el.click()
-  await settle()
-}
-
-async function open(
-  at: string,
-  options: { signedIn?: boolean; bought?: number[]; answers?: Record<string, FakeAnswer> } = {},
-) {
-  const server = createDevServer()
-  for (const id of options.bought ?? []) recordPurchase(server.state(), MEMBER_ID, 'book', id)
-  app = await mountApp({
-    signedInAs: options.signedIn === false ? undefined : MEMBER,
-    server: withAnswers(options.answers ?? {}, server),
-  })
-  await settle()
-  seen.toasts.length = 0
-  mark = app.requests.length
-  await navigateTo(at)
-  await vi.waitFor(() => expect(route()).toBe(new URL(at, 'http://x').pathname.slice(1)), LOADED)
-  await settle()
-}
 
 describe('e-book rules', () => {
   it.each([
@@ -128,7 +83,7 @@ describe('e-book rules', () => {
 describe('the e-book catalogue', () => {
   it('shows the cards with their badge, subscribers and price, and opens a book', async () => {
     await open('/pages/book/book')
-    expect(sent()).toEqual(['GET addons/TrelliBooks/api/v1/books?cid=&size=10&scene=&page=1'])
+    expect(sentLines()).toEqual(['GET addons/TrelliBooks/api/v1/books?cid=&size=10&scene=&page=1'])
     const first = all('.book-card')[0]
     expect(first.querySelector('.book-card__badge')?.textContent).toBe('VIP免费')
     expect(first.querySelector('.book-card__name')?.textContent).toBe('单招语文考点精讲与真题演练')
@@ -143,20 +98,18 @@ describe('the e-book catalogue', () => {
       '志愿填报',
     ])
     await tap('.book-card')
-    await vi.waitFor(() => expect(route()).toBe('pages/book/book-details'), LOADED)
-    expect(topPage()?.context.query).toEqual({ id: '1' })
+    expect(await pushed('pages/book/book-details')).toEqual({ id: '1' })
   })
 
   it('a category sends its id and "不限" the empty text; a scene keeps the category, "所有图书" sends no scene', async () => {
     await open('/pages/book/book')
-    mark = app!.requests.length
+    current().requests.length = 0
     await tap('.kx-strip--second .kx-strip__item', '职业技能')
     await tap('.book-page__scene', '热度最高')
     await tap('.kx-strip--second .kx-strip__item', '不限')
     await tap('.book-page__scene', '所有图书')
-    const asked = app!.requests
-      .slice(mark)
-      .filter((r) => pathOf(r).endsWith('/books'))
+    const asked = current()
+      .requests.filter((r) => pathOf(r).endsWith('/books'))
       .map(queryOf)
     expect(asked.map(({ cid, scene }) => ({ cid, scene }))).toEqual([
       { cid: '2', scene: '' },
@@ -175,7 +128,7 @@ describe('the e-book catalogue', () => {
       page.run(page.reachBottom)
       await settle()
     }
-    expect(sent().map((line) => /page=(\d+)/.exec(line)?.[1])).toEqual(['1', '2', '3'])
+    expect(sentLines().map((line) => /page=(\d+)/.exec(line)?.[1])).toEqual(['1', '2', '3'])
     expect(all('.book-card')).toHaveLength(23)
   })
 
@@ -206,9 +159,9 @@ describe('the e-book catalogue', () => {
   it.each([
     ['refused', { code: 1, message: '图书服务维护中' }, ['图书服务维护中']],
     ['lost in transport', 'transport' as const, []],
-  ])('a first page %s says "加载失败，下拉刷新重试", and the pull-down ends', async (_case, answer, toasts) => {
+  ])('a first page %s says "加载失败，下拉刷新重试", and the pull-down ends', async (_case, answer, messages) => {
     await open('/pages/book/book', { answers: { 'addons/TrelliBooks/api/v1/books': answer } })
-    expect(seen.toasts).toEqual(toasts)
+    expect(toasts()).toEqual(messages)
     expect(text('.kx-load-state--failed .kx-noresult__title')).toBe('加载失败，下拉刷新重试')
     const page = topPage()!.context
     startPullDownRefresh(page)
@@ -233,7 +186,7 @@ describe('e-book details', () => {
     expect(text('.kx-details__member')).toBe('会员免费')
     expect(text('.kx-details__aside')).toBe('共4章')
     expect(texts('.book-details__foot > *')).toEqual(['￥29.9', '开通会员', '立即订阅'])
-    expect(app!.wrapper.findAllComponents(DetailTop).at(-1)!.props()).toMatchObject({
+    expect(current().wrapper.findAllComponents(DetailTop).at(-1)!.props()).toMatchObject({
       shareHref: 'book/1',
       shareTitle: '单招语文考点精讲与真题演练',
     })
@@ -242,29 +195,27 @@ describe('e-book details', () => {
     expect(all('.kx-chapters__head').map((h) => h.getAttribute('aria-expanded'))).toEqual(['true', 'false'])
     expect(texts('.kx-book-article__chip')).toEqual(['试读', '查看', '查看', '查看'])
     await tap('.kx-book-article', '病句的六种类型查看')
-    expect(seen.toasts).toEqual(['请先订阅该图书'])
+    expect(toasts()).toEqual(['请先订阅该图书'])
     expect(route()).toBe('pages/book/book-details')
     await tap('.kx-book-article', '字音字形常考点试读')
-    await vi.waitFor(() => expect(route()).toBe('pages/book/book-read'), LOADED)
-    expect(topPage()?.context.query).toEqual({ id: '101' })
+    expect(await pushed('pages/book/book-read')).toEqual({ id: '101' })
   })
 
   it('signed out, an article tap asks for a sign-in first, even a free one', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    await open(`/pages/book/book-details?id=${BOOK}`, { signedIn: false })
+    await open(`/pages/book/book-details?id=${BOOK}`, { as: null })
     await tap('.book-details__tab', '目录')
     await tap('.kx-book-article', '字音字形常考点试读')
-    expect(seen.toasts).toEqual(['请先登录'])
+    expect(toasts()).toEqual(['请先登录'])
     await vi.advanceTimersByTimeAsync(1200)
-    await vi.waitFor(() => expect(route()).toBe('pages/login/login'), LOADED)
+    await pushed('pages/login/login')
   })
 
   it('"立即订阅" opens the checkout with the book id; after the purchase the details reload on show', async () => {
     await open(`/pages/book/book-details?id=${BOOK}`)
     await tap('.kx-footbar__button', '立即订阅')
-    await vi.waitFor(() => expect(route()).toBe('pages/book/book-buy'), LOADED)
-    expect(topPage()?.context.query).toEqual({ id: '1' })
-    recordPurchase(app!.server.state(), MEMBER_ID, 'book', BOOK)
+    expect(await pushed('pages/book/book-buy')).toEqual({ id: '1' })
+    buy('book', BOOK)
     navigateBack()
     await vi.waitFor(() => expect(texts('.book-details__foot > *')).toEqual(['￥29.9', '已经订阅']))
     expect(text('.kx-details__member')).toBeNull()
@@ -274,23 +225,23 @@ describe('e-book details', () => {
 
   it('opened without an id: "参数错误" on the screen and nothing asked for', async () => {
     await open('/pages/book/book-details')
-    expect(seen.toasts).toEqual(['参数错误'])
+    expect(toasts()).toEqual(['参数错误'])
     expect(text('.kx-noresult__title')).toBe('参数错误')
-    expect(sent()).toEqual([])
+    expect(sentLines()).toEqual([])
   })
 
   it.each([
     ['refused', { code: 1, message: '图书不存在' }, ['图书不存在'], '图书不存在'],
     ['lost in transport', 'transport' as const, [], '加载失败'],
-  ])('a book answer %s shows its failure under the title bar', async (_case, answer, toasts, shown) => {
+  ])('a book answer %s shows its failure under the title bar', async (_case, answer, messages, shown) => {
     await open('/pages/book/book-details?id=1', { answers: { 'addons/TrelliBooks/api/v1/book/1': answer } })
-    expect(seen.toasts).toEqual(toasts)
+    expect(toasts()).toEqual(messages)
     expect(text('.kx-details__missing .kx-noresult__title')).toBe(shown)
     expect(top().querySelector('.kx-detailtop__back')).not.toBeNull()
   })
 
   it('a comment of 5 characters is too short and stays; one of 11 goes to the moderator and closes the panel', async () => {
-    await open(`/pages/book/book-details?id=${BOOK}`, { bought: [BOOK] })
+    await open(`/pages/book/book-details?id=${BOOK}`, { bought: { book: [BOOK] } })
     await tap('.book-details__tab', '评论')
     expect(texts('.kx-comments__name')).toEqual(['数学不再难', '湘铁单招人', '备考小王'])
     await tap('.kx-comments__write')
@@ -298,21 +249,21 @@ describe('e-book details', () => {
     input.value = '五个字评论'
     input.dispatchEvent(new Event('input'))
     await tap('.kx-comments__submit', '提交')
-    expect(seen.toasts).toEqual(['评论内容太短了咯！'])
+    expect(toasts()).toEqual(['评论内容太短了咯！'])
     expect(top().querySelector<HTMLTextAreaElement>('.kx-comments__input')?.value).toBe('五个字评论')
     input.value = '第二章的阅读答题步骤很有用'
     input.dispatchEvent(new Event('input'))
     await tap('.kx-comments__submit', '提交')
-    expect(seen.toasts.at(-1)).toBe('评论成功，审核通过后将会显示')
+    expect(toasts().at(-1)).toBe('评论成功，审核通过后将会显示')
     expect(top().querySelector('.kx-comments__input')).toBeNull()
-    expect(pendingBookComments(app!.server.state(), BOOK)).toEqual(['第二章的阅读答题步骤很有用'])
+    expect(pendingBookComments(current().server.state(), BOOK)).toEqual(['第二章的阅读答题步骤很有用'])
     expect(texts('.kx-comments__name')).toHaveLength(3)
   })
 })
 
 describe('the reader', () => {
   it('shows the article with its title in the bar, and the chapter that holds it open in the sheet', async () => {
-    await open('/pages/book/book-read?id=103', { bought: [BOOK] })
+    await open('/pages/book/book-read?id=103', { bought: { book: [BOOK] } })
     expect(text('.kx-header__title')).toBe('现代文阅读答题步骤')
     expect(text('.book-read__article .kx-richtext')).toBe('先读题干，再带着问题读文章，圈画关键句。')
     await tap('.book-read__toggle', '章节')
@@ -323,20 +274,19 @@ describe('the reader', () => {
   it('a paid article of a book not bought asks to subscribe; the confirm opens the checkout with the book id', async () => {
     await open('/pages/book/book-read?id=101')
     await tap('.book-read__toggle')
-    mark = app!.requests.length
-    seen.confirm = true
+    current().requests.length = 0
+    modalReply.confirm = true
     await tap('.kx-book-article', '病句的六种类型查看')
-    expect(seen.modals).toEqual([{ title: '订阅图书', content: '订阅该图书才能观看' }])
-    await vi.waitFor(() => expect(route()).toBe('pages/book/book-buy'), LOADED)
-    expect(topPage()?.context.query).toEqual({ id: '1' })
-    expect(sent().filter((line) => line.includes('/read'))).toEqual([])
+    expect(modals()).toEqual([{ title: '订阅图书', content: '订阅该图书才能观看' }])
+    expect(await pushed('pages/book/book-buy')).toEqual({ id: '1' })
+    expect(sentLines().filter((line) => line.includes('/read'))).toEqual([])
   })
 
   it('cancelling the dialog does nothing', async () => {
     await open('/pages/book/book-read?id=101')
     await tap('.book-read__toggle')
     await tap('.kx-book-article', '病句的六种类型查看')
-    expect(seen.modals).toHaveLength(1)
+    expect(modals()).toHaveLength(1)
     expect(route()).toBe('pages/book/book-read')
   })
 
@@ -351,7 +301,7 @@ describe('the reader', () => {
     await settle()
     navigateBack()
     await settle()
-    expect(sent().filter((line) => line.includes('/read'))).toEqual([
+    expect(sentLines().filter((line) => line.includes('/read'))).toEqual([
       'GET addons/TrelliBooks/api/v1/book/301/read',
       'GET addons/TrelliBooks/api/v1/book/302/read',
     ])
@@ -359,7 +309,7 @@ describe('the reader', () => {
 
   it('after a purchase from its dialog the reader keeps the former bought state until an article is loaded', async () => {
     await open('/pages/book/book-read?id=101')
-    recordPurchase(app!.server.state(), MEMBER_ID, 'book', BOOK)
+    buy('book', BOOK)
     await navigateTo('./book-buy?id=1')
     await settle()
     navigateBack()
@@ -377,7 +327,7 @@ describe('the reader', () => {
     })
     await tap('.book-read__toggle')
     await tap('.kx-book-article', '常见后缀 -tion / -ment / -able试读')
-    expect(seen.toasts).toEqual(['文章不存在'])
+    expect(toasts()).toEqual(['文章不存在'])
     expect(text('.kx-header__title')).toBe('常见前缀 un- / re- / pre-')
   })
 
@@ -391,9 +341,9 @@ describe('the reader', () => {
       [],
       '加载失败',
     ],
-  ])('%s: the reason under the title bar, never a blank page', async (_case, at, answers, toasts, shown) => {
+  ])('%s: the reason under the title bar, never a blank page', async (_case, at, answers, messages, shown) => {
     await open(at, { answers })
-    expect(seen.toasts).toEqual(toasts)
+    expect(toasts()).toEqual(messages)
     expect(text('.kx-noresult__title')).toBe(shown)
     expect(top().querySelector('.kx-header__back')).not.toBeNull()
   })

@@ -1,24 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createDevServer, type DevServer } from '~server/app'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createDevServer } from '~server/app'
 import { navigateBack, navigateTo } from '@/runtime'
-import { topPage } from '@/runtime/navigation'
 import { captchaRefusal, seckillFooter, seckillJoinTap } from '@/utils/offerRules'
 import DetailTop from '@/pages/components/chrome/DetailTop.vue'
-import { mountApp, unmountApp, type MountedApp } from './helpers/app'
-import { formOf, okBody, withAnswers, type FakeAnswer } from './helpers/answers'
+import { formOf, okBody } from './helpers/answers'
+import { feedbackLog } from './helpers/feedbackMock'
+import {
+  all,
+  close,
+  current,
+  open,
+  pushed,
+  secondClocks,
+  sent,
+  settle,
+  squeezedText as text,
+  squeezedTexts as texts,
+  tap,
+  toasts,
+  top,
+} from './helpers/screenKit'
 
-const seen = vi.hoisted(() => ({ toasts: [] as { title: string; duration?: number }[] }))
-vi.mock('@/runtime/feedback', async (real) => ({
-  ...(await real<typeof import('@/runtime/feedback')>()),
-  showToast: (o: string | { title: string; duration?: number }) => {
-    seen.toasts.push(
-      typeof o === 'string' ? { title: o } : { title: o.title, ...(o.duration ? { duration: o.duration } : {}) },
-    )
-  },
-}))
+vi.mock('@/runtime/feedback', async (real) => (await import('./helpers/feedbackMock')).mockFeedback(await real()))
 
-/** The sample member with a referrer, so no start-up offer comes in between. */
-const MEMBER = '13800000002'
+/** The VIP sample member, whom the screen kit signs in. */
 const MEMBER_ID = 1002
 const SLOTS = 'api/v2/third/miaosha/index'
 const DETAILS = (id: number | string) => `addons/MiaoSha/api/v1/m/${id}`
@@ -27,54 +32,17 @@ const CAPTCHA = 'api/v2/captcha/image'
 /** A quarter past ten: the running slot (from ten) ends at twelve. */
 const NOW = new Date(2027, 0, 1, 10, 15, 0, 300)
 
-let app: MountedApp | undefined
-beforeEach(() => {
-  seen.toasts.length = 0
-})
 afterEach(() => {
-  unmountApp(app)
-  app = undefined
+  close()
+  vi.restoreAllMocks()
   vi.useRealTimers()
 })
 
-const top = () => app!.top()
-const all = (selector: string) => [...top().querySelectorAll<HTMLElement>(selector)]
-const texts = (selector: string) => all(selector).map((el) => el.textContent?.replace(/\s+/g, '') ?? '')
-const text = (selector: string) => top().querySelector(selector)?.textContent?.replace(/\s+/g, '') ?? null
-const toasts = () => seen.toasts.map((t) => t.title)
-const route = () => topPage()?.context.route.path
-const sent = (path: string) => app!.requests.filter((r) => new URL(r.url).pathname === '/' + path)
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await app!.flush()
-}
-
-async function pushed(path: string) {
-  await vi.waitFor(() => expect(route()).toBe(path))
-  return topPage()?.context.query
-}
-
-async function tap(selector: string, label?: string) {
-  const el = all(selector).find((e) => label === undefined || e.textContent?.trim() === label)
-  if (!el) throw new Error(`no ${selector} ${label ?? ''}`)
-  el.click()
-  await settle()
-}
-
-async function open(
-  at: string,
-  options: { signedIn?: boolean; answers?: Record<string, FakeAnswer>; server?: DevServer } = {},
-) {
-  app = await mountApp({
-    signedInAs: options.signedIn === false ? undefined : MEMBER,
-    server: withAnswers(options.answers ?? {}, options.server ?? createDevServer()),
-  })
-  await settle()
-  seen.toasts.length = 0
-  app.requests.length = 0
-  await navigateTo(at)
-  await settle()
-}
+/** The toasts shown, with their time on screen where the caller set one. */
+const toastCalls = () =>
+  feedbackLog.flatMap(({ kind, title, duration }) =>
+    kind === 'toast' ? [{ title, ...(duration ? { duration } : {}) }] : [],
+  )
 
 const slot = (over: Record<string, unknown> = {}) => ({
   remark: '20:00',
@@ -98,15 +66,15 @@ const slot = (over: Record<string, unknown> = {}) => ({
 function captchaText(): string {
   const picture = top().querySelector<HTMLImageElement>('.seckill-join__picture img')
   expect(picture).not.toBeNull()
-  const { captchas } = app!.server.state().areas.get('login') as { captchas: Map<string, { code: string }> }
+  const { captchas } = current().server.state().areas.get('login') as { captchas: Map<string, { code: string }> }
   const key = [...captchas.keys()].at(-1)!
   return captchas.get(key)!.code
 }
 
 /** Whether the captcha sheet is open. */
 const sheetOpen = () =>
-  app!.wrapper
-    .findAllComponents({ name: 'van-popup' })
+  current()
+    .wrapper.findAllComponents({ name: 'van-popup' })
     .some((popup) => popup.vm.$attrs.class === 'seckill-join' && popup.props('show') === true)
 
 async function type(value: string) {
@@ -187,7 +155,7 @@ describe('the flash-sale list', () => {
 
   it('another tile shows its slot without a server call; status 2 greys "限时秒杀即将开始", status 3 does not', async () => {
     await open('/pages/seckill/seckill')
-    const asked = app!.requests.length
+    const asked = current().requests.length
     all('.seckill-tile')[1].click()
     await settle()
     expect(text('.seckill-page__banner')).toBe('限时秒杀即将开始')
@@ -199,7 +167,7 @@ describe('the flash-sale list', () => {
     all('.seckill-tile')[3].click()
     await settle()
     expect(text('.seckill-page__banner--grey')).toBe('限时秒杀即将开始')
-    expect(app!.requests.length).toBe(asked)
+    expect(current().requests.length).toBe(asked)
   })
 
   it('a slot whose time is over reads "00" and is marked ended; the clock keeps running for the screen', async () => {
@@ -217,9 +185,9 @@ describe('the flash-sale list', () => {
 
   it('a card asks a signed-out member to sign in (1000 ms toast, login page after 800 ms)', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    await open('/pages/seckill/seckill', { signedIn: false })
+    await open('/pages/seckill/seckill', { as: null })
     await tap('.kx-seckill__card')
-    expect(seen.toasts).toEqual([{ title: '请先登录', duration: 1000 }])
+    expect(toastCalls()).toEqual([{ title: '请先登录', duration: 1000 }])
     await vi.advanceTimersByTimeAsync(800)
     await pushed('pages/login/login')
   })
@@ -254,7 +222,7 @@ describe('flash-sale details', () => {
     expect(text('.seckill-details__clock')).toBe('距离结束：01:45:00')
     expect(text('.seckill-details__desc')).toBe('Word排版、Excel函数与PPT制作，跟着做就会。')
     expect(texts('.seckill-details__foot > *')).toEqual(['￥4.9￥39', '立即秒杀'])
-    const bar = app!.wrapper.findAllComponents(DetailTop).at(-1)!
+    const bar = current().wrapper.findAllComponents(DetailTop).at(-1)!
     expect(bar.props()).toMatchObject({
       shareTitle: 'Office办公软件实操（限时秒杀）',
       shareSummary: 'Office办公软件实操（限时秒杀）',
@@ -301,7 +269,7 @@ describe('flash-sale details', () => {
     const body = await formOf(sent(JOIN(2))[0])
     expect(Object.keys(body).sort()).toEqual(['captcha', 'captcha_key'])
     expect(body.captcha).toBe(code)
-    expect(seen.toasts.at(-1)).toEqual({ title: '秒杀成功', duration: 1000 })
+    expect(toastCalls().at(-1)).toEqual({ title: '秒杀成功', duration: 1000 })
     const asked = sent(DETAILS(2)).length
 
     await vi.advanceTimersByTimeAsync(1199)
@@ -389,9 +357,9 @@ describe('flash-sale details', () => {
 
   it('signed out, "立即秒杀" leads to the login page', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    await open('/pages/seckill/seckill-details?id=2', { signedIn: false })
+    await open('/pages/seckill/seckill-details?id=2', { as: null })
     await tap('.seckill-details__action', '立即秒杀')
-    expect(seen.toasts).toEqual([{ title: '请先登录' }])
+    expect(toastCalls()).toEqual([{ title: '请先登录' }])
     expect(sent(CAPTCHA)).toEqual([])
     await vi.advanceTimersByTimeAsync(1200)
     await pushed('pages/login/login')
@@ -400,7 +368,7 @@ describe('flash-sale details', () => {
   it('opened without an id: "参数错误", nothing is asked for', async () => {
     await open('/pages/seckill/seckill-details')
     expect(toasts()).toEqual(['参数错误'])
-    expect(app!.requests).toEqual([])
+    expect(current().requests).toEqual([])
     expect(text('.kx-noresult__title')).toBe('参数错误')
   })
 
@@ -415,8 +383,7 @@ describe('flash-sale details', () => {
   })
 
   it('reloads on every show and going back stops its clock', async () => {
-    const set = vi.spyOn(globalThis, 'setInterval')
-    const clear = vi.spyOn(globalThis, 'clearInterval')
+    const running = secondClocks()
     await open('/pages/seckill/seckill-details?id=2')
     await navigateTo('./seckill')
     await pushed('pages/seckill/seckill')
@@ -425,9 +392,6 @@ describe('flash-sale details', () => {
     expect(sent(DETAILS(2))).toHaveLength(2)
     navigateBack()
     await settle()
-    const cleared = new Set(clear.mock.calls.map(([id]) => id))
-    expect(set.mock.calls.filter(([, ms], i) => ms === 1000 && !cleared.has(set.mock.results[i].value))).toEqual([])
-    set.mockRestore()
-    clear.mockRestore()
+    expect(running()).toBe(0)
   })
 })

@@ -1,85 +1,38 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDevServer } from '~server/app'
 import { navigateBack, navigateTo } from '@/runtime'
-import { topPage } from '@/runtime/navigation'
 import { groupFooter, openGroupTap, spellOrderTap } from '@/utils/offerRules'
 import DetailTop from '@/pages/components/chrome/DetailTop.vue'
-import { mountApp, unmountApp, type MountedApp } from './helpers/app'
-import { okBody, queryOf, withAnswers, type FakeAnswer } from './helpers/answers'
+import { okBody, queryOf } from './helpers/answers'
+import {
+  all,
+  close,
+  current,
+  open,
+  pushed,
+  route,
+  secondClocks,
+  sent,
+  settle,
+  squeezedText as text,
+  squeezedTexts as texts,
+  tap,
+  toasts,
+  top,
+} from './helpers/screenKit'
 
-const seen = vi.hoisted(() => ({ toasts: [] as { title: string; duration?: number }[] }))
-vi.mock('@/runtime/feedback', async (real) => ({
-  ...(await real<typeof import('@/runtime/feedback')>()),
-  showToast: (o: string | { title: string; duration?: number }) => {
-    seen.toasts.push(
-      typeof o === 'string' ? { title: o } : { title: o.title, ...(o.duration ? { duration: o.duration } : {}) },
-    )
-  },
-}))
+vi.mock('@/runtime/feedback', async (real) => (await import('./helpers/feedbackMock')).mockFeedback(await real()))
 
-/** The sample member with a referrer (no start-up offer comes in between); it has joined offer 3. */
-const MEMBER = '13800000002'
+// The screen kit's VIP sample member has joined offer 3.
 const LIST = 'addons/TuanGou/api/v1/t'
 const DETAILS = (id: number | string) => `addons/TuanGou/api/v1/t/${id}`
 const IS_BUY = (id: number | string) => `api/v2/third/tuangou/isBuy/${id}`
 
-let app: MountedApp | undefined
-beforeEach(() => {
-  seen.toasts.length = 0
-})
 afterEach(() => {
-  unmountApp(app)
-  app = undefined
+  close()
   vi.restoreAllMocks()
   vi.useRealTimers()
 })
-
-const top = () => app!.top()
-const all = (selector: string) => [...top().querySelectorAll<HTMLElement>(selector)]
-const texts = (selector: string) => all(selector).map((el) => el.textContent?.replace(/\s+/g, '') ?? '')
-const text = (selector: string) => top().querySelector(selector)?.textContent?.replace(/\s+/g, '') ?? null
-const toasts = () => seen.toasts.map((t) => t.title)
-const route = () => topPage()?.context.route.path
-const sent = (path: string) => app!.requests.filter((r) => new URL(r.url).pathname === '/' + path)
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await app!.flush()
-}
-
-async function pushed(path: string) {
-  await vi.waitFor(() => expect(route()).toBe(path))
-  return topPage()?.context.query
-}
-
-async function tap(selector: string, label?: string) {
-  const el = all(selector).find((e) => label === undefined || e.textContent?.trim() === label)
-  if (!el) throw new Error(`no ${selector} ${label ?? ''}`)
-  el.click()
-  await settle()
-}
-
-/** Opens a screen over the home tab once the home tab's own start-up has settled. */
-async function open(at: string, options: { signedIn?: boolean; answers?: Record<string, FakeAnswer> } = {}) {
-  app = await mountApp({
-    signedInAs: options.signedIn === false ? undefined : MEMBER,
-    server: withAnswers(options.answers ?? {}, createDevServer()),
-  })
-  await settle()
-  seen.toasts.length = 0
-  app.requests.length = 0
-  await navigateTo(at)
-  await settle()
-}
-
-/** The 1 s intervals started and not yet stopped: the screen's running clocks. */
-function secondClocks() {
-  const set = vi.spyOn(globalThis, 'setInterval')
-  const clear = vi.spyOn(globalThis, 'clearInterval')
-  return () => {
-    const cleared = new Set(clear.mock.calls.map(([id]) => id))
-    return set.mock.calls.filter(([, ms], i) => ms === 1000 && !cleared.has(set.mock.results[i].value)).length
-  }
-}
 
 const offer = (over: Record<string, unknown> = {}) => ({
   id: 7,
@@ -239,7 +192,7 @@ describe('group-buy details', () => {
     expect(text('.group-details__clock')).toBe('距离结束：73:59:59')
     expect(texts('.group-item__time')).toEqual(['剩余20:29:59', '剩余07:59:59', '剩余00:44:59', '剩余已结束'])
     expect(texts('.group-details__foot > *')).toEqual(['￥39￥69', '立即开团'])
-    const bar = app!.wrapper.findAllComponents(DetailTop).at(-1)!
+    const bar = current().wrapper.findAllComponents(DetailTop).at(-1)!
     expect(bar.props()).toMatchObject({
       shareTitle: '单招数学真题精讲（三人团）',
       shareSummary: '单招数学真题精讲（三人团）',
@@ -305,7 +258,7 @@ describe('group-buy details', () => {
 
   it('signed out: nothing asks whether the member took part, "立即开团" shows and leads to the login page', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    await open('/pages/group/group-details?id=1', { signedIn: false })
+    await open('/pages/group/group-details?id=1', { as: null })
     expect(sent(IS_BUY(1))).toEqual([])
     await tap('.group-details__action', '立即开团')
     expect(toasts()).toEqual(['请先登录'])
@@ -352,7 +305,7 @@ describe('group-buy details', () => {
   it('opened without an id: "参数错误", nothing is asked for', async () => {
     await open('/pages/group/group-details')
     expect(toasts()).toEqual(['参数错误'])
-    expect(app!.requests).toEqual([])
+    expect(current().requests).toEqual([])
     expect(text('.kx-noresult__title')).toBe('参数错误')
   })
 
@@ -380,10 +333,7 @@ describe('group-buy details', () => {
             })
       },
     }
-    app = await mountApp({ signedInAs: MEMBER, server: withAnswers(answers, server) })
-    await settle()
-    await navigateTo('/pages/group/group-details?id=1')
-    await settle()
+    await open('/pages/group/group-details?id=1', { answers, server })
     await navigateTo('./group-buy?id=1')
     await pushed('pages/group/group-buy')
     navigateBack()

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createDevServer } from '~server/app'
 import { issueToken } from '~server/state'
 import { navigateTo, switchTab } from '@/runtime'
@@ -6,18 +6,25 @@ import { topPage } from '@/runtime/navigation'
 import { startPullDownRefresh } from '@/runtime/pullDown'
 import { useUserStore } from '@/store/modules/user'
 import { favouriteTexts, ownedKind, ownedRow, type OwnedKind } from '@/utils/learningRules'
-import { mountApp, unmountApp, type MountedApp } from './helpers/app'
-import { okBody, pathOf, queryOf, withAnswers, type FakeAnswer } from './helpers/answers'
+import { okBody, pathOf, queryOf, type FakeAnswer } from './helpers/answers'
+import {
+  all,
+  close,
+  current,
+  open,
+  pushed,
+  route,
+  sent,
+  settle,
+  tap,
+  text,
+  texts,
+  toasts,
+  top,
+  type OpenOptions,
+} from './helpers/screenKit'
 
-const seen = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/runtime/feedback', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/runtime/feedback')>()
-  return {
-    ...actual,
-    showToast: (o: string | { title: string }) => void seen.toasts.push(typeof o === 'string' ? o : o.title),
-    showModal: () => Promise.resolve({ confirm: false, cancel: true }),
-  }
-})
+vi.mock('@/runtime/feedback', async (real) => (await import('./helpers/feedbackMock')).mockFeedback(await real()))
 
 /** The sample student who owns goods of every kind. */
 const STUDENT = '13800000004'
@@ -31,27 +38,14 @@ const PATH: Record<OwnedKind, string> = {
   practices: 'api/v2/third/myGoods/practice',
 }
 
-let app: MountedApp | undefined
-beforeEach(() => {
-  seen.toasts.length = 0
-})
 afterEach(() => {
-  unmountApp(app)
-  app = undefined
+  close()
   vi.useRealTimers()
 })
 
-const top = () => app!.top()
-const all = (selector: string) => [...top().querySelectorAll<HTMLElement>(selector)]
-const texts = (selector: string) => all(selector).map((el) => el.textContent?.trim() ?? '')
-const text = (selector: string) => top().querySelector(selector)?.textContent?.trim() ?? null
-const route = () => topPage()?.context.route.path
-let mark = 0
-/** A screen's first opening loads its chunk, which can take seconds on a busy machine. */
-const LOADED = { timeout: 10_000 }
-/** The owned-goods requests since `mark`, as "kind page/page_size/scene". */
+/** The owned-goods requests since the tab opened (or was shown again), as "kind page/page_size/scene". */
 const asked = () =>
-  app!.requests.slice(mark).flatMap((r) => {
+  current().requests.flatMap((r) => {
     const kind = (Object.keys(PATH) as OwnedKind[]).find((k) => PATH[k] === pathOf(r))
     if (!kind) return []
     const q = queryOf(r)
@@ -59,40 +53,15 @@ const asked = () =>
   })
 const titles = () => texts('.learning__list .kx-course-card__title')
 
-async function settle() {
-  for (let i = 0; i < 6; i++) await app!.flush()
-}
-
-async function openTab(
-  options: {
-    member?: string | null
-    answers?: Record<string, FakeAnswer>
-    server?: ReturnType<typeof createDevServer>
-  } = {},
-) {
-  const server = options.server ?? createDevServer()
-  const member = options.member === undefined ? STUDENT : options.member
-  app = await mountApp({ signedInAs: member ?? undefined, server: withAnswers(options.answers ?? {}, server) })
-  await settle()
-  seen.toasts.length = 0
-  mark = app.requests.length
-  await switchTab('/pages/learning/learning')
-  await vi.waitFor(() => expect(route()).toBe('pages/learning/learning'), LOADED)
-  await settle()
-}
-
-async function tapKind(label: string) {
-  all('.learning__kind')
-    .find((el) => el.textContent?.trim() === label)!
-    .click()
-  await settle()
-}
+/** Opens the learning tab for the student (a visitor with `as: null`). */
+const openTab = (options: OpenOptions = {}) => open('/pages/learning/learning', { as: STUDENT, ...options })
+const tapKind = (label: string) => tap('.learning__kind', label)
 
 /** Leaves the tab for the home tab and comes back. */
 async function showAgain() {
   await switchTab('/pages/index/index')
   await settle()
-  mark = app!.requests.length
+  current().requests.length = 0
   await switchTab('/pages/learning/learning')
   await settle()
 }
@@ -141,30 +110,30 @@ describe('row texts per kind', () => {
 
 describe('the learning tab, signed out', () => {
   it('shows only the card; "立即登录" opens the login page at once; nothing is asked for', async () => {
-    await openTab({ member: null })
+    await openTab({ as: null })
     expect(text('.learning__guest-text')).toBe('登录后才可以查看我的学习计划哦~')
     expect(top().querySelector('.learning__menu')).toBeNull()
     expect(asked()).toEqual([])
     all('.learning__guest-login')[0].click()
-    await vi.waitFor(() => expect(route()).toBe('pages/login/login'), LOADED)
+    await pushed('pages/login/login')
   })
 
   it('the favourites icon says "请先登录" and opens nothing', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    await openTab({ member: null })
+    await openTab({ as: null })
     top().querySelector<HTMLElement>('[aria-label="我的收藏"]')!.click()
     await vi.advanceTimersByTimeAsync(2000)
     await settle()
-    expect(seen.toasts).toEqual(['请先登录'])
+    expect(toasts()).toEqual(['请先登录'])
     expect(route()).toBe('pages/learning/learning')
   })
 
   it('a pull-down says "请先登录", sends nothing and stops the refresh', async () => {
-    await openTab({ member: null })
+    await openTab({ as: null })
     const tab = topPage()!.context
     startPullDownRefresh(tab)
     await settle()
-    expect(seen.toasts).toEqual(['请先登录'])
+    expect(toasts()).toEqual(['请先登录'])
     expect(tab.refreshing).toBe(false)
     expect(asked()).toEqual([])
   })
@@ -179,8 +148,7 @@ describe('the learning tab, signed in', () => {
     expect(titles()[0]).toBe('单招数学真题精讲（近五年）')
     expect(texts('.learning__list .kx-course-card__label')[0]).toBe('去学习')
     all('.learning__list .kx-course-card')[0].click()
-    await vi.waitFor(() => expect(route()).toBe('pages/course/course-details'), LOADED)
-    expect(topPage()?.context.query).toEqual({ id: '22' })
+    expect(await pushed('pages/course/course-details')).toEqual({ id: '22' })
   })
 
   it('each kind with its own request, rows and labels; a tap on the kind shown loads it again', async () => {
@@ -234,7 +202,7 @@ describe('the learning tab, signed in', () => {
     await tapKind('图书')
     answer = { code: 1, message: '服务繁忙' }
     await tapKind('图书')
-    expect(seen.toasts).toEqual(['服务繁忙'])
+    expect(toasts()).toEqual(['服务繁忙'])
     expect(titles()).toEqual(['单招数学基础必刷题'])
     answer = () => Promise.reject(new TypeError('Failed to fetch'))
     const tab = topPage()!.context
@@ -256,11 +224,11 @@ describe('signing out and in as another member', () => {
   it('shows none of the former member’s rows of any kind', async () => {
     await openTab()
     for (const label of ['图书', '试卷', '练习题']) await tapKind(label)
-    const user = useUserStore(app!.pinia)
+    const user = useUserStore(current().pinia)
     user.logout()
     await settle()
     expect(top().querySelector('.learning__guest')).not.toBeNull()
-    user.setToken(issueToken(app!.server.state(), OTHER_ID))
+    user.setToken(issueToken(current().server.state(), OTHER_ID))
     await showAgain()
     expect(texts('.learning__kind--on')).toEqual(['订阅课程'])
     expect(titles()).toEqual(['古诗文默写与文言文阅读'])
@@ -280,7 +248,7 @@ describe('signing out and in as another member', () => {
     await openTab({ server, answers: { [PATH.course]: hold, [PATH.book]: hold } })
     await tapKind('图书')
     holding = true
-    const user = useUserStore(app!.pinia)
+    const user = useUserStore(current().pinia)
     user.logout()
     user.setToken(issueToken(server.state(), OTHER_ID))
     await showAgain()
@@ -307,7 +275,7 @@ describe('signing out and in as another member', () => {
       },
     })
     await tapKind('试卷')
-    const user = useUserStore(app!.pinia)
+    const user = useUserStore(current().pinia)
     user.logout()
     await settle()
     user.setToken(issueToken(server.state(), OTHER_ID))
@@ -323,7 +291,7 @@ describe('favourites and my courses', () => {
   it('the favourites icon opens the favourites: price and label by "is_free", no tap', async () => {
     await openTab()
     top().querySelector<HTMLElement>('[aria-label="我的收藏"]')!.click()
-    await vi.waitFor(() => expect(route()).toBe('pages/my/my-collect'), LOADED)
+    await pushed('pages/my/my-collect')
     await settle()
     expect(texts('.kx-course-card__title')).toEqual([
       '单招语文阅读理解专项突破',
@@ -349,25 +317,20 @@ describe('favourites and my courses', () => {
     ['no favourites', okBody({ data: [], last_page: 1 }), [], '您还没有任何收藏哦~'],
     ['a refusal', { code: 1, message: '服务繁忙' }, ['服务繁忙'], '服务繁忙'],
     ['a lost answer', 'transport' as const, [], '加载失败'],
-  ])('favourites with %s', async (_case, answer, toasts, shown) => {
+  ])('favourites with %s', async (_case, answer, messages, shown) => {
     await openTab({ answers: { 'api/v2/member/courses/like': answer } })
     await navigateTo('/pages/my/my-collect')
     await settle()
-    expect(seen.toasts).toEqual(toasts)
+    expect(toasts()).toEqual(messages)
     expect(text('.kx-noresult__title')).toBe(shown)
   })
 
   it('my courses asks without data and shows the rows as the favourites do', async () => {
     await openTab()
-    mark = app!.requests.length
+    current().requests.length = 0
     await navigateTo('/pages/my/my-course')
     await settle()
-    expect(
-      app!.requests
-        .slice(mark)
-        .filter((r) => pathOf(r) === PATH.course)
-        .map((r) => new URL(r.url).search),
-    ).toEqual([''])
+    expect(sent(PATH.course).map((r) => new URL(r.url).search)).toEqual([''])
     expect(texts('.kx-course-card__title')).toHaveLength(10)
     expect(texts('.kx-course-card__label')[0]).toBe('立即订阅')
   })

@@ -1,68 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createDevServer } from '~server/app'
-import { recordPurchase } from '~server/state'
-import { navigateBack, navigateTo } from '@/runtime'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { navigateBack } from '@/runtime'
 import { topPage } from '@/runtime/navigation'
 import { allItems, contentsLine, itemPrice, stepsOf } from '@/utils/learnPathRules'
 import DetailTop from '@/pages/components/chrome/DetailTop.vue'
-import { mountApp, unmountApp, type MountedApp } from './helpers/app'
-import { okBody, pathOf, queryOf, withAnswers, type FakeAnswer } from './helpers/answers'
+import { okBody, pathOf, queryOf } from './helpers/answers'
+import {
+  all,
+  buy,
+  close,
+  current,
+  open,
+  pushed,
+  route,
+  sent,
+  settle,
+  text,
+  texts,
+  toasts,
+  top,
+} from './helpers/screenKit'
 
-const seen = vi.hoisted(() => ({ toasts: [] as string[] }))
-vi.mock('@/runtime/feedback', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/runtime/feedback')>()
-  return {
-    ...actual,
-    showToast: (o: string | { title: string }) => void seen.toasts.push(typeof o === 'string' ? o : o.title),
-    showModal: () => Promise.resolve({ confirm: false, cancel: true }),
-  }
-})
+vi.mock('@/runtime/feedback', async (real) => (await import('./helpers/feedbackMock')).mockFeedback(await real()))
 
-/** The VIP sample member: a referrer is bound, so the home tab under the screens offers nothing. */
-const MEMBER = '13800000002'
-const MEMBER_ID = 1002
 const LOOKUP = 'api/v2/third/app/getCourseByTitle'
 
-let app: MountedApp | undefined
-beforeEach(() => {
-  seen.toasts.length = 0
-})
-afterEach(() => {
-  unmountApp(app)
-  app = undefined
-})
-
-const top = () => app!.top()
-const all = (selector: string) => [...top().querySelectorAll<HTMLElement>(selector)]
-const texts = (selector: string) => all(selector).map((el) => el.textContent?.trim() ?? '')
-const text = (selector: string) => top().querySelector(selector)?.textContent?.trim() ?? null
-const route = () => topPage()?.context.route.path
-let mark = 0
-/** A screen's first opening loads its chunk, which can take seconds on a busy machine. */
-const LOADED = { timeout: 10_000 }
-const sent = (path: string) => app!.requests.slice(mark).filter((r) => pathOf(r) === path)
-
-async function settle() {
-  for (let i = 0; i < 6; i++) await app!.flush()
-}
-
-async function open(
-  at: string,
-  options: { signedIn?: boolean; bought?: number[]; answers?: Record<string, FakeAnswer> } = {},
-) {
-  const server = createDevServer()
-  for (const id of options.bought ?? []) recordPurchase(server.state(), MEMBER_ID, 'learnpath', id)
-  app = await mountApp({
-    signedInAs: options.signedIn === false ? undefined : MEMBER,
-    server: withAnswers(options.answers ?? {}, server),
-  })
-  await settle()
-  seen.toasts.length = 0
-  mark = app.requests.length
-  await navigateTo(at)
-  await vi.waitFor(() => expect(route()).toBe(new URL(at, 'http://x').pathname.slice(1)), LOADED)
-  await settle()
-}
+afterEach(close)
 
 const item = (name: string, type = 'course', charge: number | string = 0) => ({
   type,
@@ -133,8 +95,7 @@ describe('the learning-path catalogue', () => {
     expect(empty.querySelector('.learnpath-card__contents')?.textContent).toBe('套餐内容：')
     expect(empty.querySelector('.learnpath-card__items')).toBeNull()
     first.querySelector<HTMLElement>('.learnpath-card__items')!.click()
-    await vi.waitFor(() => expect(route()).toBe('pages/learnpath/learnpath-details'), LOADED)
-    expect(topPage()?.context.query).toEqual({ id: '1' })
+    expect(await pushed('pages/learnpath/learnpath-details')).toEqual({ id: '1' })
   })
 
   it('pages through 14 paths: page 2, then nothing', async () => {
@@ -151,9 +112,9 @@ describe('the learning-path catalogue', () => {
   it.each([
     ['no paths', okBody({ data: { data: [], last_page: 1 }, steps: {} }), [], '您还没有学习套餐!'],
     ['a refused first page', { code: 1, message: '服务维护中' }, ['服务维护中'], '加载失败，下拉刷新重试'],
-  ])('%s', async (_case, answer, toasts, shown) => {
+  ])('%s', async (_case, answer, messages, shown) => {
     await open('/pages/learnpath/learnpath', { answers: { 'addons/LearnPaths/api/v1/all': answer } })
-    expect(seen.toasts).toEqual(toasts)
+    expect(toasts()).toEqual(messages)
     expect(text('.kx-noresult__title')).toBe(shown)
   })
 })
@@ -170,14 +131,14 @@ describe('learning-path details', () => {
       '单招作文高分技巧',
     ])
     expect(texts('.learnpath-details__foot button')).toEqual(['立即购买'])
-    expect(app!.wrapper.findAllComponents(DetailTop).at(-1)!.props()).toMatchObject({
+    expect(current().wrapper.findAllComponents(DetailTop).at(-1)!.props()).toMatchObject({
       shareHref: 'learn/path/9',
       shareTitle: '语文阅读与写作提升班',
     })
   })
 
   it('a bought path shows "已经购买" and no button; a free one reads "免费"', async () => {
-    await open('/pages/learnpath/learnpath-details?id=3', { bought: [3] })
+    await open('/pages/learnpath/learnpath-details?id=3', { bought: { learnpath: [3] } })
     expect(text('.learnpath-details__price')).toBe('免费')
     expect(texts('.learnpath-details__foot button')).toEqual([])
     expect(text('.kx-footbar__button--done')).toBe('已经购买')
@@ -186,9 +147,8 @@ describe('learning-path details', () => {
   it('"立即购买" opens the checkout with the path id; back from it the details reload', async () => {
     await open('/pages/learnpath/learnpath-details?id=9')
     all('.learnpath-details__buy')[0].click()
-    await vi.waitFor(() => expect(route()).toBe('pages/learnpath/learnpath-buy'), LOADED)
-    expect(topPage()?.context.query).toEqual({ id: '9' })
-    recordPurchase(app!.server.state(), MEMBER_ID, 'learnpath', 9)
+    expect(await pushed('pages/learnpath/learnpath-buy')).toEqual({ id: '9' })
+    buy('learnpath', 9)
     navigateBack()
     await vi.waitFor(() => expect(text('.kx-footbar__button--done')).toBe('已经购买'))
   })
@@ -196,8 +156,7 @@ describe('learning-path details', () => {
   it('a course item opens the course found by its title', async () => {
     await open('/pages/learnpath/learnpath-details?id=9')
     all('.learnpath-step__item--course')[0].click()
-    await vi.waitFor(() => expect(route()).toBe('pages/course/course-details'), LOADED)
-    expect(topPage()?.context.query).toEqual({ id: '12' })
+    expect(await pushed('pages/course/course-details')).toEqual({ id: '12' })
     expect(sent(LOOKUP).map(queryOf)).toEqual([{ title: '单招语文阅读理解专项突破' }])
   })
 
@@ -232,7 +191,7 @@ describe('learning-path details', () => {
     all('.learnpath-step__item--course')[0].click()
     await settle()
     expect(route()).toBe('pages/learnpath/learnpath-details')
-    expect(seen.toasts).toEqual([])
+    expect(toasts()).toEqual([])
     // the busy flag is down again: another tap looks up again
     all('.learnpath-step__item--course')[0].click()
     await settle()
@@ -261,9 +220,9 @@ describe('learning-path details', () => {
     ],
   ])(
     '%s: the content stays hidden, the reason shows under the title bar',
-    async (_case, at, answers, toasts, shown) => {
+    async (_case, at, answers, messages, shown) => {
       await open(at, { answers })
-      expect(seen.toasts).toEqual(toasts)
+      expect(toasts()).toEqual(messages)
       expect(text('.kx-details__missing .kx-noresult__title')).toBe(shown)
       expect(top().querySelector('.kx-details__title')).toBeNull()
     },
@@ -271,6 +230,6 @@ describe('learning-path details', () => {
 
   it('opened without an id sends nothing', async () => {
     await open('/pages/learnpath/learnpath-details')
-    expect(app!.requests.slice(mark).filter((r) => pathOf(r).startsWith('addons/LearnPaths'))).toEqual([])
+    expect(current().requests.filter((r) => pathOf(r).startsWith('addons/LearnPaths'))).toEqual([])
   })
 })

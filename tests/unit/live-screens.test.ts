@@ -1,80 +1,44 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createDevServer } from '~server/app'
-import { recordPurchase } from '~server/state'
 import { pendingLiveComments } from '~server/routes/live'
 import { navigateBack, navigateTo } from '@/runtime'
-import { topPage } from '@/runtime/navigation'
 import { setSocketFactory } from '@/runtime/socket'
 import { KxVideo } from '@/runtime/video'
 import { cardLabel, lessonLabel, lessonTap, slideLabel } from '@/utils/liveRules'
 import DetailTop from '@/pages/components/chrome/DetailTop.vue'
-import { mountApp, unmountApp, type MountedApp } from './helpers/app'
-import { okBody, withAnswers, type FakeAnswer } from './helpers/answers'
-import { feedbackLog } from './helpers/feedbackMock'
+import { okBody } from './helpers/answers'
 import { installFakeSockets, type FakeSocket } from './helpers/fakeSocket'
+import {
+  all,
+  buy,
+  close,
+  current,
+  open,
+  pushed,
+  sentPaths,
+  settle,
+  tap,
+  text,
+  texts,
+  toasts,
+  top,
+} from './helpers/screenKit'
 
 vi.mock('@/runtime/feedback', async (real) => (await import('./helpers/feedbackMock')).mockFeedback(await real()))
 
-/** The sample member with a referrer, so no start-up offer of the home tab comes in between. */
-const MEMBER = '13800000002'
+/** The VIP sample member, whom the screen kit signs in. */
 const MEMBER_ID = 1002
 /** Course 1: lessons 101 finished, 102 live now, 104 finished without recording, 103 and 105 not started. */
 const COURSE = 1
 
-let app: MountedApp | undefined
 let sockets: FakeSocket[] = []
 beforeEach(() => {
-  feedbackLog.length = 0
   sockets = installFakeSockets()
 })
 afterEach(() => {
-  unmountApp(app)
-  app = undefined
+  close()
   setSocketFactory(null)
   vi.useRealTimers()
 })
-
-const top = () => app!.top()
-const all = (selector: string) => [...top().querySelectorAll<HTMLElement>(selector)]
-const texts = (selector: string) => all(selector).map((el) => el.textContent?.trim() ?? '')
-const text = (selector: string) => top().querySelector(selector)?.textContent?.trim() ?? null
-const toasts = () => feedbackLog.filter((f) => f.kind === 'toast').map((f) => f.title)
-const route = () => topPage()?.context.route.path
-/** Waits for the screen pushed (its chunk loads first) and answers its query. */
-async function pushed(path: string) {
-  await vi.waitFor(() => expect(route()).toBe(path))
-  return topPage()?.context.query
-}
-const sentPaths = () => app!.requests.map((r) => new URL(r.url).pathname.replace(/^\//, ''))
-
-async function settle() {
-  for (let i = 0; i < 5; i++) await app!.flush()
-}
-
-async function tap(selector: string, label?: string) {
-  const el = all(selector).find((e) => label === undefined || e.textContent?.trim() === label)
-  if (!el) throw new Error(`no ${selector} ${label ?? ''}`)
-  el.click()
-  await settle()
-}
-
-/** Opens a screen over the home tab once the home tab's own start-up has settled. */
-async function open(
-  at: string,
-  options: { signedIn?: boolean; bought?: number[]; answers?: Record<string, FakeAnswer> } = {},
-) {
-  const server = createDevServer()
-  for (const id of options.bought ?? []) recordPurchase(server.state(), MEMBER_ID, 'live', id)
-  app = await mountApp({
-    signedInAs: options.signedIn === false ? undefined : MEMBER,
-    server: withAnswers(options.answers ?? {}, server),
-  })
-  await settle()
-  feedbackLog.length = 0
-  app.requests.length = 0
-  await navigateTo(at)
-  await settle()
-}
 
 const course = (id: number, v_status: unknown, charge: unknown = 19.9) => ({
   id,
@@ -213,7 +177,7 @@ describe('live course details', () => {
     expect(text('.kx-details__member')).toBe('会员免费')
     expect(text('.kx-details__aside')).toBe('订阅：628')
     expect(texts('.live-details__foot > *')).toEqual(['￥39.9', '开通会员', '立即订阅'])
-    const bar = app!.wrapper.findAllComponents(DetailTop).at(-1)!
+    const bar = current().wrapper.findAllComponents(DetailTop).at(-1)!
     expect(bar.props()).toMatchObject({ shareTitle: '单招数学考前直播串讲', shareHref: 'zhibo/course/1' })
     await tap('.kx-footbar__button', '立即订阅')
     expect(await pushed('pages/live/live-buy')).toEqual({ id: '1' })
@@ -221,7 +185,7 @@ describe('live course details', () => {
 
   it('a bought course shows "已经订阅" and neither "开通会员" nor "会员免费", also after a purchase on show', async () => {
     await open(`/pages/live/live-details?id=${COURSE}`)
-    recordPurchase(app!.server.state(), MEMBER_ID, 'live', COURSE)
+    buy('live', COURSE)
     await navigateTo(`./live-buy?id=${COURSE}`)
     await pushed('pages/live/live-buy')
     navigateBack()
@@ -232,7 +196,7 @@ describe('live course details', () => {
 
   it('signed out, "立即订阅" asks for the sign-in first', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    await open(`/pages/live/live-details?id=${COURSE}`, { signedIn: false })
+    await open(`/pages/live/live-details?id=${COURSE}`, { as: null })
     await tap('.kx-footbar__button', '立即订阅')
     expect(toasts()).toEqual(['请先登录'])
     vi.advanceTimersByTime(1200)
@@ -255,7 +219,7 @@ describe('live course details', () => {
     ['a lesson not started', [COURSE], '数列求和', ['直播还未开始'], 'pages/live/live-details', undefined],
     ['a finished lesson without recording', [COURSE], '函数综合题答疑', [], 'pages/live/live-details', undefined],
   ])('%s', async (_case, bought, lesson, shown, target, query) => {
-    await open(`/pages/live/live-details?id=${COURSE}`, { bought })
+    await open(`/pages/live/live-details?id=${COURSE}`, { bought: { live: bought } })
     await tap('.live-details__tab', '课程目录')
     await tap('.kx-chapters__head', '第二讲　数列与概率2节')
     all('.live-lesson')
@@ -286,7 +250,7 @@ describe('live course details', () => {
     })
 
     it('ten characters close the panel unsent; eleven go for moderation and leave the list as it was', async () => {
-      await open(`/pages/live/live-details?id=${COURSE}`, { bought: [COURSE] })
+      await open(`/pages/live/live-details?id=${COURSE}`, { bought: { live: [COURSE] } })
       await tap('.live-details__tab', '课程评论')
       const rows = texts('.kx-comments__row')
       const type = async (value: string) => {
@@ -299,13 +263,13 @@ describe('live course details', () => {
       await type(TEN)
       await tap('.kx-comments__submit')
       expect(top().querySelector('.kx-comments__input')).toBeNull()
-      expect(pendingLiveComments(app!.server.state())).toEqual([])
+      expect(pendingLiveComments(current().server.state())).toEqual([])
 
       await tap('.kx-comments__write')
       await type(ELEVEN)
       await tap('.kx-comments__submit')
       expect(toasts()).toEqual(['提交成功,审核通过将会显示'])
-      expect(pendingLiveComments(app!.server.state())).toEqual([
+      expect(pendingLiveComments(current().server.state())).toEqual([
         { course_id: COURSE, user_id: MEMBER_ID, content: ELEVEN },
       ])
       expect(top().querySelector<HTMLTextAreaElement>('.kx-comments__input')?.value).toBe('')
@@ -348,11 +312,11 @@ function held() {
 }
 
 describe('the replay', () => {
-  const playing = () => app!.wrapper.findAllComponents(KxVideo).at(-1)
+  const playing = () => current().wrapper.findAllComponents(KxVideo).at(-1)
 
   it('opens the chapter of the lesson, names it, and plays the last mp4 entry with https', async () => {
     await open('/pages/live/live-video?id=1&vid=103', {
-      bought: [COURSE],
+      bought: { live: [COURSE] },
       answers: {
         'api/v2/third/live/playinfo/103': okBody({
           urls: [
@@ -374,10 +338,10 @@ describe('the replay', () => {
   })
 
   it('switching to another finished lesson goes back to the cover and loads that lesson', async () => {
-    await open('/pages/live/live-video?id=6&vid=601', { bought: [6] })
+    await open('/pages/live/live-video?id=6&vid=601', { bought: { live: [6] } })
     await tap('.live-video__play')
     expect(playing()).toBeDefined()
-    app!.requests.length = 0
+    current().requests.length = 0
     await tap('.live-lesson', '2025 年真题回放')
     expect(playing()).toBeUndefined()
     expect(text('.live-video__title')).toBe('2025 年真题')
@@ -391,7 +355,7 @@ describe('the replay', () => {
   it('only the latest lesson load fills the page: a late answer of the lesson left behind is dropped', async () => {
     const late = held()
     await open('/pages/live/live-video?id=6&vid=601', {
-      bought: [6],
+      bought: { live: [6] },
       answers: { 'api/v2/third/live/playinfo/601': late.answer },
     })
     await tap('.live-lesson', '2025 年真题回放')
@@ -404,7 +368,7 @@ describe('the replay', () => {
 
   it('without an mp4 entry the cover stays, and its badge says "播放失败"', async () => {
     await open('/pages/live/live-video?id=6&vid=601', {
-      bought: [6],
+      bought: { live: [6] },
       answers: {
         'api/v2/third/live/playinfo/601': okBody({ urls: [{ format: 'm3u8', url: 'https://v.example/a.m3u8' }] }),
       },
@@ -415,7 +379,7 @@ describe('the replay', () => {
   })
 
   it('a lesson live now opens the live room; one not bought says "请先购买课程"', async () => {
-    await open('/pages/live/live-video?id=1&vid=101', { bought: [COURSE] })
+    await open('/pages/live/live-video?id=1&vid=101', { bought: { live: [COURSE] } })
     await tap('.live-lesson', '函数图像直播中')
     expect(await pushed('pages/live/live-play')).toEqual({ id: '102' })
   })
@@ -436,7 +400,7 @@ describe('the live room', () => {
 
   it('plays the stream and opens the chat at the addresses of the play answer', async () => {
     await open(ROOM, {
-      bought: [3],
+      bought: { live: [3] },
       answers: {
         'addons/zhibo/api/v1/course/303/play': okBody({
           play_url: 'https://live.example/303.m3u8',
@@ -444,7 +408,7 @@ describe('the live room', () => {
         }),
       },
     })
-    expect(app!.wrapper.findAllComponents(KxVideo).at(-1)?.props()).toMatchObject({
+    expect(current().wrapper.findAllComponents(KxVideo).at(-1)?.props()).toMatchObject({
       src: 'https://live.example/303.m3u8',
       autoplay: true,
     })
@@ -455,7 +419,7 @@ describe('the live room', () => {
   })
 
   it('sends a message, shows it when the room relays it, and every line as text', async () => {
-    await open(ROOM, { bought: [3] })
+    await open(ROOM, { bought: { live: [3] } })
     sockets[0].open()
     const input = top().querySelector<HTMLInputElement>('.live-play__input')!
     input.value = '老师好'
@@ -472,7 +436,7 @@ describe('the live room', () => {
   })
 
   it("the keyboard's send key sends too", async () => {
-    await open(ROOM, { bought: [3] })
+    await open(ROOM, { bought: { live: [3] } })
     sockets[0].open()
     const input = top().querySelector<HTMLInputElement>('.live-play__input')!
     input.value = '收到'
@@ -484,7 +448,7 @@ describe('the live room', () => {
 
   it('a stream this browser cannot play leaves a clear line in the player', async () => {
     // this test browser has no Media Source Extensions, so hls.js cannot play the sample stream
-    await open(ROOM, { bought: [3] })
+    await open(ROOM, { bought: { live: [3] } })
     await vi.waitFor(() => expect(text('.live-play__error')).toBe('当前浏览器无法播放该直播'))
   })
 
@@ -492,7 +456,7 @@ describe('the live room', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const intervals = vi.spyOn(globalThis, 'setInterval')
     const cleared = vi.spyOn(globalThis, 'clearInterval')
-    await open(ROOM, { bought: [3] })
+    await open(ROOM, { bought: { live: [3] } })
     sockets[0].open()
     await settle()
     const heartbeat = intervals.mock.results.at(-1)?.value
@@ -510,7 +474,7 @@ describe('the live room', () => {
 
   it('a room left before its play answer came opens no chat when the answer comes', async () => {
     const late = held()
-    await open(ROOM, { bought: [3], answers: { 'addons/zhibo/api/v1/course/303/play': late.answer } })
+    await open(ROOM, { bought: { live: [3] }, answers: { 'addons/zhibo/api/v1/course/303/play': late.answer } })
     navigateBack()
     await pushed('pages/index/index')
     late.release(okBody({ play_url: 'https://live.example/303.m3u8', chat_url: 'wss://chat.example/303?ticket=t1' }))
@@ -536,7 +500,7 @@ describe('the live room', () => {
   it('a play answer without a chat address says "聊天服务器连接错误"', async () => {
     setSocketFactory(null)
     await open(ROOM, {
-      bought: [3],
+      bought: { live: [3] },
       answers: {
         'addons/zhibo/api/v1/course/303/play': okBody({ play_url: 'https://live.example/303.m3u8', chat_url: '' }),
       },

@@ -51,6 +51,8 @@ export interface FeedbackCall {
   title?: string
   mask?: boolean
   icon?: string
+  /** How long a toast stays, when the caller set it. */
+  duration?: number
   content?: string
   showCancel?: boolean
 }

@@ -10,15 +10,18 @@ export const feedbackLog: FeedbackCall[] = []
  */
 export const HOME_REFERRER_OFFER = '免费领取大额优惠券'
 
-type Options = string | { title: string; mask?: boolean; icon?: string }
+/** How the member answers every other dialog; a test that cancels sets `confirm` to false. */
+export const modalReply = { confirm: true }
+
+type Options = string | { title: string; mask?: boolean; icon?: string; duration?: number }
 
 export function mockFeedback<T extends object>(real: T): T {
   const asObject = (o: Options) => (typeof o === 'string' ? { title: o } : o)
   return {
     ...real,
     showToast: (o: Options) => {
-      const { title, mask = false, icon = 'none' } = asObject(o)
-      feedbackLog.push({ kind: 'toast', title, mask, icon })
+      const { title, mask = false, icon = 'none', duration } = asObject(o)
+      feedbackLog.push({ kind: 'toast', title, mask, icon, ...(duration ? { duration } : {}) })
     },
     showLoading: (o: Options) => {
       const { title, mask = false } = asObject(o)
@@ -29,9 +32,8 @@ export function mockFeedback<T extends object>(real: T): T {
     },
     showModal: (o: { title?: string; content?: string; showCancel?: boolean }) => {
       feedbackLog.push({ kind: 'modal', title: o.title, content: o.content, showCancel: o.showCancel })
-      return Promise.resolve(
-        o.title === HOME_REFERRER_OFFER ? { confirm: false, cancel: true } : { confirm: true, cancel: false },
-      )
+      const confirm = modalReply.confirm && o.title !== HOME_REFERRER_OFFER
+      return Promise.resolve({ confirm, cancel: !confirm })
     },
   }
 }
