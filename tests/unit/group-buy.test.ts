@@ -3,7 +3,7 @@ import { createDevServer } from '~server/app'
 import { navigateBack, navigateTo } from '@/runtime'
 import { groupFooter, openGroupTap, spellOrderTap } from '@/utils/offerRules'
 import DetailTop from '@/pages/components/chrome/DetailTop.vue'
-import { okBody, queryOf } from './helpers/answers'
+import { jsonResponse, okBody, queryOf } from './helpers/answers'
 import {
   all,
   close,
@@ -163,7 +163,7 @@ describe('the group-buy list', () => {
           calls += 1
           const body =
             calls === 1 ? okBody({ data: { data: [offer()], last_page: 1 } }) : { code: 1, message: '稍后再试' }
-          return new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } })
+          return jsonResponse(body)
         },
       },
     })
@@ -326,11 +326,7 @@ describe('group-buy details', () => {
     const answers = {
       [DETAILS(1)]: async (request: Request) => {
         calls += 1
-        return calls === 1
-          ? server.fetch(request)
-          : new Response(JSON.stringify({ code: 1, message: '网络繁忙' }), {
-              headers: { 'content-type': 'application/json' },
-            })
+        return calls === 1 ? server.fetch(request) : jsonResponse({ code: 1, message: '网络繁忙' })
       },
     }
     await open('/pages/group/group-details?id=1', { answers, server })

@@ -3,7 +3,7 @@ import { navigateBack } from '@/runtime'
 import { topPage } from '@/runtime/navigation'
 import { allItems, contentsLine, itemPrice, stepsOf } from '@/utils/learnPathRules'
 import DetailTop from '@/pages/components/chrome/DetailTop.vue'
-import { okBody, pathOf, queryOf } from './helpers/answers'
+import { jsonResponse, okBody, pathOf, queryOf } from './helpers/answers'
 import {
   all,
   buy,
@@ -171,11 +171,7 @@ describe('learning-path details', () => {
     all('.learnpath-step__item--course')[1].click()
     await settle()
     expect(sent(LOOKUP)).toHaveLength(1)
-    answer!(
-      new Response(JSON.stringify({ code: 1, message: '课程不存在' }), {
-        headers: { 'content-type': 'application/json' },
-      }),
-    )
+    answer!(jsonResponse({ code: 1, message: '课程不存在' }))
     await settle()
     course.click()
     await settle()

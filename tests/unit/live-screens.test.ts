@@ -5,7 +5,7 @@ import { setSocketFactory } from '@/runtime/socket'
 import { KxVideo } from '@/runtime/video'
 import { cardLabel, lessonLabel, lessonTap, slideLabel } from '@/utils/liveRules'
 import DetailTop from '@/pages/components/chrome/DetailTop.vue'
-import { okBody } from './helpers/answers'
+import { jsonResponse, okBody } from './helpers/answers'
 import { installFakeSockets, type FakeSocket } from './helpers/fakeSocket'
 import {
   all,
@@ -305,8 +305,7 @@ function held() {
   let release: (body: unknown) => void = () => undefined
   const answer = (): Promise<Response> =>
     new Promise((resolve) => {
-      release = (body) =>
-        resolve(new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } }))
+      release = (body) => resolve(jsonResponse(body))
     })
   return { answer, release: (body: unknown) => release(body) }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/runtime/navigation'
 import { feedbackLog } from './helpers/feedbackMock'
-import { okBody, queryOf, pathOf, withAnswers } from './helpers/answers'
+import { jsonResponse, okBody, queryOf, pathOf, withAnswers } from './helpers/answers'
 import {
   close,
   count,
@@ -110,7 +110,7 @@ describe('the news index', () => {
           calls === 1
             ? okBody({ categorys: [], record: { data: [article(1), article(2)], last_page: 3 } })
             : { code: 1, message: '服务繁忙' }
-        return new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } })
+        return jsonResponse(body)
       },
     })
     await open('/pages/news/news', { server })

@@ -7,6 +7,10 @@ export type FakeAnswer =
 /** An envelope of success around `data`. */
 export const okBody = (data: unknown) => ({ code: 0, message: '', data })
 
+/** A server answer carrying `body` as JSON, for answers a test builds itself. */
+export const jsonResponse = (body: unknown) =>
+  new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } })
+
 /**
  * The dev server with some paths answered by the test instead (keys are paths after the origin,
  * such as "api/v2/courses"); every other call reaches the dev server.
@@ -27,7 +31,7 @@ export function withAnswers(answers: Record<string, FakeAnswer>, server: DevServ
         })
       if (answer === 'transport') throw new TypeError('Failed to fetch')
       if (typeof answer === 'function') return answer(request)
-      return new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } })
+      return jsonResponse(answer)
     },
   }
 }
