@@ -118,51 +118,64 @@ function sampleOrders(): OrderRecord[] {
       payment_text: status === 'paid' ? '微信支付' : '',
     })
   }
-  const line = (kind: GoodsKind, id: number, charge: number, num = 1): OrderLine => ({
+  // A line is at the goods' own price unless the order was made at another one (cents).
+  const line = (kind: GoodsKind, id: number, num = 1, charge?: number): OrderLine => ({
     ...goodsLine(kind, id, charge),
     num,
   })
   // Eleven past orders of the first sample member: more than one page of ten.
-  add(1001, 'course', 13, [line('course', 13, 3900)], 0, 'paid', 1)
-  add(1001, 'book', 2, [line('book', 2, 3500)], 500, 'paid', 2)
-  add(1001, 'learnpath', 2, [line('learnpath', 2, 9990)], 0, 'cancelled', 3)
-  add(1001, 'practice', 2, [line('practice', 2, 2990), line('paper', 2, 990, 2)], 1000, 'paid', 4)
-  add(1001, 'live', 3, [line('live', 3, 1990)], 0, 'paid', 5)
-  add(1001, 'course', 33, [line('course', 33, 4900)], 0, 'cancelled', 6)
-  add(1001, 'role', 1, [line('role', 1, 2900)], 0, 'cancelled', 7)
-  add(1001, 'course', 42, [line('course', 42, 5900)], 2000, 'cancelled', 8)
-  add(1001, 'book', 4, [line('book', 4, 1990)], 1990, 'paid', 9)
-  add(1001, 'course', 44, [line('course', 44, 1900)], 0, 'cancelled', 10)
-  add(1001, 'course', 54, [line('course', 54, 4900)], 0, 'cancelled', 11)
-  add(1002, 'role', 2, [line('role', 2, 19900)], 0, 'paid', 12)
-  add(INVITEE_ID, 'course', 22, [line('course', 22, 6900)], 500, 'paid', 13)
-  add(INVITEE_ID, 'learnpath', 1, [line('learnpath', 1, 19900)], 0, 'unpaid', 14)
+  add(1001, 'course', 13, [line('course', 13)], 0, 'paid', 1)
+  add(1001, 'book', 2, [line('book', 2)], 500, 'paid', 2)
+  // these two were ordered at prices other than the goods' own
+  add(1001, 'learnpath', 2, [line('learnpath', 2, 1, 9990)], 0, 'cancelled', 3)
+  add(1001, 'practice', 2, [line('practice', 2), line('paper', 2, 2, 990)], 1000, 'paid', 4)
+  add(1001, 'live', 3, [line('live', 3)], 0, 'paid', 5)
+  add(1001, 'course', 33, [line('course', 33)], 0, 'cancelled', 6)
+  add(1001, 'role', 1, [line('role', 1)], 0, 'cancelled', 7)
+  add(1001, 'course', 42, [line('course', 42)], 2000, 'cancelled', 8)
+  add(1001, 'book', 4, [line('book', 4)], 1990, 'paid', 9)
+  add(1001, 'course', 44, [line('course', 44)], 0, 'cancelled', 10)
+  add(1001, 'course', 54, [line('course', 54)], 0, 'cancelled', 11)
+  add(1002, 'role', 2, [line('role', 2)], 0, 'paid', 12)
+  add(INVITEE_ID, 'course', 22, [line('course', 22)], 500, 'paid', 13)
+  add(INVITEE_ID, 'learnpath', 1, [line('learnpath', 1)], 0, 'unpaid', 14)
   // The paid goods of the sample student whose learning tab is full, so its order history matches what it owns.
-  add(1004, 'course', 13, [line('course', 13, 3900)], 0, 'paid', 15)
-  add(1004, 'course', 23, [line('course', 23, 4500)], 500, 'paid', 16)
-  add(1004, 'book', 1, [line('book', 1, 2990)], 0, 'paid', 17)
-  add(1004, 'course', 12, [line('course', 12, 4900)], 0, 'paid', 18)
-  add(1004, 'paper', 6, [line('paper', 6, 1500)], 0, 'paid', 19)
-  add(1004, 'practice', 13, [line('practice', 13, 2500)], 0, 'paid', 20)
-  add(1004, 'course', 22, [line('course', 22, 6900)], 1000, 'paid', 21)
-  add(1004, 'learnpath', 1, [line('learnpath', 1, 19900)], 0, 'paid', 22)
+  add(1004, 'course', 13, [line('course', 13)], 0, 'paid', 15)
+  add(1004, 'course', 23, [line('course', 23)], 500, 'paid', 16)
+  add(1004, 'book', 1, [line('book', 1)], 0, 'paid', 17)
+  add(1004, 'course', 12, [line('course', 12)], 0, 'paid', 18)
+  add(1004, 'paper', 6, [line('paper', 6)], 0, 'paid', 19)
+  add(1004, 'practice', 13, [line('practice', 13)], 0, 'paid', 20)
+  add(1004, 'course', 22, [line('course', 22)], 1000, 'paid', 21)
+  add(1004, 'learnpath', 1, [line('learnpath', 1)], 0, 'paid', 22)
   return rows
 }
 
-/** The title and picture of a goods, as the goods' own record has them. */
-function goodsSummary(kind: GoodsKind, id: number | string): { title: string; thumb: string } {
+interface GoodsSummary {
+  title: string
+  thumb: string
+  /** yuan */
+  charge: number
+}
+
+/** The title, picture and price of a goods, as the goods' own record has them. */
+function goodsSummary(kind: GoodsKind, id: number | string): GoodsSummary {
   const pick = (
-    record: { title?: string; name?: string; goods_title?: string; thumb?: string; goods_thumb?: string } | undefined,
+    record:
+      | { title?: string; name?: string; goods_title?: string; thumb?: string; goods_thumb?: string; charge?: number }
+      | undefined,
   ) => ({
     title: record?.title ?? record?.name ?? record?.goods_title ?? '',
     thumb: record?.thumb ?? record?.goods_thumb ?? '',
+    charge: record?.charge ?? 0,
   })
   switch (kind) {
     case 'course':
       return pick(findCourse(id))
     case 'video': {
       const video = findVideo(id)
-      return { title: video?.title ?? '', thumb: video ? (findCourse(video.course_id)?.thumb ?? '') : '' }
+      const thumb = video ? (findCourse(video.course_id)?.thumb ?? '') : ''
+      return { title: video?.title ?? '', thumb, charge: video?.charge ?? 0 }
     }
     case 'live':
       return pick(byId(liveCourses, id))
@@ -174,8 +187,10 @@ function goodsSummary(kind: GoodsKind, id: number | string): { title: string; th
       return pick(paperRecord(id))
     case 'practice':
       return pick(byId(practices, id))
-    case 'role':
-      return { title: byId(roles, id)?.name ?? '', thumb: '' }
+    case 'role': {
+      const role = byId(roles, id)
+      return { title: role?.name ?? '', thumb: '', charge: role?.charge ?? 0 }
+    }
     case 'group':
       return pick(byId(groupOffers, id))
     case 'seckill':
@@ -183,10 +198,17 @@ function goodsSummary(kind: GoodsKind, id: number | string): { title: string; th
   }
 }
 
-/** One goods line of an order: the kind, and the goods' title, picture and price. */
-function goodsLine(kind: GoodsKind, id: number | string, charge: number): OrderLine {
-  const { title, thumb } = goodsSummary(kind, id)
-  return { goods_text: GOODS_TEXT[kind], goods_id: id, goods_title: title, goods_thumb: thumb, num: 1, charge }
+/** One goods line of an order: the kind, and the goods' title, picture and price (cents; the goods' own when not given). */
+function goodsLine(kind: GoodsKind, id: number | string, charge?: number): OrderLine {
+  const summary = goodsSummary(kind, id)
+  return {
+    goods_text: GOODS_TEXT[kind],
+    goods_id: id,
+    goods_title: summary.title,
+    goods_thumb: summary.thumb,
+    num: 1,
+    charge: charge ?? cents(summary.charge),
+  }
 }
 
 function orderRow(order: OrderRecord) {
