@@ -6,8 +6,8 @@ import { learnPaths } from '~server/data/learnpaths'
 import { pendingBookComments } from '~server/routes/book'
 import { recordPurchase } from '~server/state'
 import { signIn } from './helpers/app'
+import { callServer, type ServerAnswer } from './helpers/serverCall'
 
-const ORIGIN = 'https://api.kalvexa.example/'
 /** Owns nothing of the sample shelf but what its orders bought (books 2 and 4, course 13, practice 2). */
 const MEMBER = '13800000001'
 const MEMBER_ID = 1001
@@ -19,23 +19,12 @@ beforeEach(async () => {
   token = await signIn(server, MEMBER)
 })
 
-type Answer = { code?: number; message?: string; data?: Record<string, unknown> }
+type Answer = ServerAnswer<Record<string, unknown>>['body']
 
-async function call(
-  path: string,
-  options: { form?: Record<string, string>; signedOut?: boolean } = {},
-): Promise<Answer> {
-  const headers: Record<string, string> = options.signedOut ? {} : { authorization: 'Bearer ' + token }
-  if (options.form) headers['content-type'] = 'application/x-www-form-urlencoded'
-  const res = await server.fetch(
-    new Request(ORIGIN + path, {
-      method: options.form ? 'POST' : 'GET',
-      headers,
-      body: options.form ? new URLSearchParams(options.form).toString() : undefined,
-    }),
-  )
-  return (await res.json()) as Answer
-}
+/** The answer's envelope, signed in as the member unless `signedOut`. */
+const call = async (path: string, options: { form?: Record<string, string>; signedOut?: boolean } = {}) =>
+  (await callServer<Record<string, unknown>>(server, path, options.signedOut ? null : token, { form: options.form }))
+    .body
 
 const rowsOf = (answer: Answer) => (answer.data?.data as { id: number }[]).map((row) => row.id)
 

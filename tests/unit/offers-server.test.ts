@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDevServer, type DevServer } from '~server/app'
 import { signIn } from './helpers/app'
+import { callServer, ORIGIN } from './helpers/serverCall'
 
-const BASE = 'https://api.kalvexa.example/'
 let server: DevServer
 let lin: string
 let zhou: string
@@ -13,28 +13,13 @@ beforeEach(async () => {
   zhou = await signIn(server, '13800000002')
 })
 
-type Body = { code?: number; message?: string; data?: unknown }
 type Row = Record<string, unknown>
 
-async function call(
+const call = (
   path: string,
   token: string | null = null,
   init: { form?: Record<string, string>; json?: unknown } = {},
-) {
-  const headers: Record<string, string> = token ? { authorization: 'Bearer ' + token } : {}
-  let body: string | undefined
-  if (init.form) {
-    headers['content-type'] = 'application/x-www-form-urlencoded'
-    body = new URLSearchParams(init.form).toString()
-  } else if (init.json !== undefined) {
-    headers['content-type'] = 'application/json;charset=UTF-8'
-    body = JSON.stringify(init.json)
-  }
-  const res = await server.fetch(
-    new Request(BASE + path, { method: body === undefined ? 'GET' : 'POST', headers, body }),
-  )
-  return { status: res.status, body: (await res.json()) as Body }
-}
+) => callServer(server, path, token, init)
 
 const data = async (path: string, token: string | null = null) => (await call(path, token)).body.data as Row
 
@@ -135,7 +120,7 @@ describe('the flash-sale join', () => {
   /** A captcha on show, with the characters the picture draws. */
   async function captcha() {
     const { key } = (await call('api/v2/captcha/image')).body.data as { key: string }
-    const res = await server.fetch(new Request(BASE + '__dev/offers/captcha/' + key))
+    const res = await server.fetch(new Request(ORIGIN + '__dev/offers/captcha/' + key))
     return { key, code: ((await res.json()) as { code: string }).code }
   }
   const join = (id: number, token: string | null, form: Record<string, string>) =>

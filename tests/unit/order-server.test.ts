@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createDevServer, type DevServer } from '~server/app'
 import { signIn } from './helpers/app'
+import { callServer } from './helpers/serverCall'
 
-const BASE = 'https://api.kalvexa.example/'
 let server: DevServer
 let lin: string
 let zhou: string
@@ -13,24 +13,8 @@ beforeEach(async () => {
   zhou = await signIn(server, '13800000002')
 })
 
-async function call(path: string, token: string | null, init: { form?: Record<string, string>; json?: unknown } = {}) {
-  const headers: Record<string, string> = token ? { authorization: 'Bearer ' + token } : {}
-  let body: string | undefined
-  if (init.form) {
-    headers['content-type'] = 'application/x-www-form-urlencoded'
-    body = new URLSearchParams(init.form).toString()
-  } else if (init.json !== undefined) {
-    headers['content-type'] = 'application/json;charset=UTF-8'
-    body = JSON.stringify(init.json)
-  }
-  const res = await server.fetch(
-    new Request(BASE + path, { method: body === undefined ? 'GET' : 'POST', headers, body }),
-  )
-  return {
-    status: res.status,
-    body: (await res.json()) as { code?: number; message?: string; data?: Record<string, unknown> },
-  }
-}
+const call = (path: string, token: string | null, init: { form?: Record<string, string>; json?: unknown } = {}) =>
+  callServer<Record<string, unknown>>(server, path, token, init)
 
 const isBought = async (token: string) => (await call('api/v2/course/23', token)).body.data?.isBuy
 
