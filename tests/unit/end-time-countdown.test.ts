@@ -1,14 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useEndTimeCountdown, useEndTimeCountdownList, type ClockTimers } from '@/composables/endTimeCountdown'
-
-const plainTimers: ClockTimers = { every: (ms, fn) => setInterval(fn, ms), clear: (id) => clearInterval(id) }
-
-/** The local end time `seconds` from the fake now, as the server writes it. */
-function endIn(seconds: number): string {
-  const d = new Date(Date.now() + seconds * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+import { useEndTimeCountdown, useEndTimeCountdownList } from '@/composables/endTimeCountdown'
+import { endIn, plainTimers } from './helpers/clocks'
 
 beforeEach(() => {
   vi.useFakeTimers()

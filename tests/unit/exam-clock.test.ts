@@ -5,17 +5,8 @@ import {
   listEntryState,
   useEndTimeCountdownList,
   useExamClock,
-  type ClockTimers,
 } from '@/composables/endTimeCountdown'
-
-const plainTimers: ClockTimers = { every: (ms, fn) => setInterval(fn, ms), clear: (id) => clearInterval(id) }
-
-// A local end time `seconds` from the fake now.
-function endIn(seconds: number): string {
-  const d = new Date(Date.now() + seconds * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+import { endIn, plainTimers } from './helpers/clocks'
 
 beforeEach(() => {
   vi.useFakeTimers()
