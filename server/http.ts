@@ -1,6 +1,13 @@
 import type { Context } from 'hono'
 import type { DevState, MemberRecord } from './state'
 
+/** A local date-time text YYYY-MM-DD HH:MM:SS, as the server writes its times (now when no time is given). */
+export function dateTime(ms: number = Date.now()): string {
+  const d = new Date(ms)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
 export function ok(c: Context, data: unknown = null) {
   return c.json({ code: 0, message: '', data })
 }

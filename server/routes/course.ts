@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises'
 import type { Context, Hono } from 'hono'
 import type { DevContext } from '../context'
-import { fail, memberOf, ok, pageArgs, paged, readForm, requireMember } from '../http'
+import { dateTime, fail, memberOf, ok, pageArgs, paged, readForm, requireMember } from '../http'
 import { hasBought, type DevState, type MemberRecord } from '../state'
 import {
   attachmentsOf,
@@ -68,7 +68,7 @@ export function progressOf(state: DevState, memberId: number, videoId: number): 
 function hasActiveRole(member: MemberRecord | null): boolean {
   if (!member?.role) return false
   const until = String(member.role_expired_at ?? '')
-  return until === '' || until > now()
+  return until === '' || until > dateTime()
 }
 
 /** The server's own watch rule: a free lesson, a bought course or lesson, or a member-free course for a member. */
@@ -80,12 +80,6 @@ function canWatch(state: DevState, member: MemberRecord | null, video: VideoReco
     hasBought(state, member.id, 'video', video.id) ||
     (!!course.vip_can_view && hasActiveRole(member))
   )
-}
-
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
 export function escapeHtml(text: string): string {
@@ -276,7 +270,7 @@ export function registerCourse(app: Hono, ctx: DevContext): void {
     if (!video) return fail(c, '视频不存在')
     const duration = Number((await readForm(c)).duration)
     if (!Number.isInteger(duration) || duration < 0) return fail(c, '参数错误')
-    const record: ProgressRecord = { member_id: member.id, video_id: video.id, duration, updated_at: now() }
+    const record: ProgressRecord = { member_id: member.id, video_id: video.id, duration, updated_at: dateTime() }
     area(state).progress.set(`${member.id}:${video.id}`, record)
     area(state).progressLog.push(record)
     return ok(c)
@@ -319,6 +313,6 @@ function newComment(state: DevState, memberId: number, content: string): SampleC
     id: 100000 + a.nextCommentId,
     user_id: memberId,
     render_content: `<p>${escapeHtml(content)}</p>`,
-    created_at: now(),
+    created_at: dateTime(),
   }
 }

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono'
 import type { DevContext } from '../context'
-import { fail, ok, pageArgs, paged, readForm, requireMember } from '../http'
+import { dateTime, fail, ok, pageArgs, paged, readForm, requireMember } from '../http'
 import type { DevState, MemberRecord } from '../state'
 import type { PromoCodeRecord } from '../data/goods'
 import {
@@ -97,12 +97,6 @@ const inviteRow = (p: InvitePerson) => ({ id: p.id, mobile: maskedMobile(p.mobil
 
 const byNewest = <T extends { created_at: string; id: number }>(a: T, b: T) =>
   b.created_at.localeCompare(a.created_at) || b.id - a.id
-
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 /** A CountedList page of the member's rows. */
 function countedPage<T>(c: Context, rows: T[]) {
@@ -219,7 +213,7 @@ export function registerMember(app: Hono, ctx: DevContext): void {
     const cents = Number(form.total) * 100
     member.invite_balance = Number(yuanText(centsOf(member.invite_balance) - cents))
     data.serial += 1
-    const at = now()
+    const at = dateTime()
     data.withdrawals.push({
       id: 10_000 + data.serial,
       member_id: member.id,
@@ -275,7 +269,7 @@ export function registerMember(app: Hono, ctx: DevContext): void {
     // a member's own invitees cannot become their referrer: the tree would close on itself
     if (inviteLevel(state, member.id, referrer.id) > 0) return fail(c, '不能绑定您邀请的用户为推荐人')
     referrers.set(member.id, { mobile: referrer.mobile, nick_name: referrer.nick_name, truename: referrer.truename })
-    const at = now()
+    const at = dateTime()
     const known = data.people.find((p) => p.id === member.id)
     if (known) known.inviter_id = referrer.id
     else
@@ -321,13 +315,13 @@ export function registerMember(app: Hono, ctx: DevContext): void {
     if (found instanceof Response) return found
     const message = messagesOf(found.data, found.member.id).find((m) => String(m.id) === c.req.param('id'))
     if (!message) return fail(c, '消息不存在')
-    message.read_at ??= now()
+    message.read_at ??= dateTime()
     return ok(c)
   })
   app.get('/api/v2/member/notificationMarkAllAsRead', (c) => {
     const found = withMember(c)
     if (found instanceof Response) return found
-    const at = now()
+    const at = dateTime()
     for (const message of messagesOf(found.data, found.member.id)) message.read_at ??= at
     return ok(c)
   })

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import type { DevContext } from '../context'
-import { fail, memberOf, ok, pageArgs, paged, readForm, requireMember } from '../http'
+import { dateTime, fail, memberOf, ok, pageArgs, paged, readForm, requireMember } from '../http'
 import { hasBought, recordPurchase, type DevState } from '../state'
 import {
   groupOffers,
@@ -60,13 +60,6 @@ const AREA = 'offers'
 
 function area(state: DevState): OffersArea {
   return state.areas.get(AREA) as OffersArea
-}
-
-/** A local date-time text YYYY-MM-DD HH:MM:SS, as the server writes its times. */
-function dateTime(ms: number): string {
-  const d = new Date(ms)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
 function laySlots(now: number): LiveSlot[] {

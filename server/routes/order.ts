@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono'
 import type { DevContext } from '../context'
-import { fail, memberOf, ok, pageArgs, paged, readForm, requireMember } from '../http'
+import { dateTime, fail, memberOf, ok, pageArgs, paged, readForm, requireMember } from '../http'
 import { hasBought, recordPurchase, type DevState, type GoodsKind, type MemberRecord } from '../state'
 import { books, bookChapters, bookArticles, bookRow } from '../data/books'
 import { findCourse, findVideo } from '../data/courses'
@@ -82,12 +82,6 @@ const STATUS_TEXT: Record<OrderStatus, string> = { unpaid: '未支付', paid: '�
 /** Whole cents of a yuan number (sample prices have at most two decimals). */
 const cents = (yuan: number) => Math.round(yuan * 100)
 const yuan = (value: number) => value / 100
-
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 // A sample invitee who never signs in: the inviter's "TA的订单" lists these.
 const INVITEE_ID = 1003
@@ -289,7 +283,7 @@ function createOrder(c: Context, state: DevState, member: MemberRecord, goods: N
     paid_total: Math.min(discount, charge),
     promo_code: code,
     status: 'unpaid',
-    created_at: now(),
+    created_at: dateTime(),
     payment_text: '',
     place_id: goods.placeId,
     group_id: goods.groupId,

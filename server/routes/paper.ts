@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono'
 import type { DevContext } from '../context'
-import { fail, memberOf, ok, pageArgs, paged, readForm, requireMember } from '../http'
+import { dateTime, fail, memberOf, ok, pageArgs, paged, readForm, requireMember } from '../http'
 import { hasBought, type DevState, type MemberRecord } from '../state'
 import { setPaperLookup } from './order'
 import { findCourse } from '../data/courses'
@@ -94,16 +94,10 @@ export function paperSubmitLog(state: DevState): PaperArea['submitLog'] {
   return area(state)?.submitLog ?? []
 }
 
-function dateTime(ms: number): string {
-  const d = new Date(ms)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
 function hasActiveRole(member: MemberRecord): boolean {
   if (!member.role) return false
   const until = String(member.role_expired_at ?? '')
-  return until === '' || until > dateTime(Date.now())
+  return until === '' || until > dateTime()
 }
 
 function canJoin(state: DevState, member: MemberRecord | null, paper: PaperRecord): boolean {

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono'
 import type { DevContext } from '../context'
-import { fail, memberOf, ok, readForm, requireMember } from '../http'
+import { dateTime, fail, memberOf, ok, readForm, requireMember } from '../http'
 import { hasBought, type DevState, type MemberRecord } from '../state'
 import { categoryListPage, publicQuestion, type QuestionRecord } from '../data/papers'
 import {
@@ -63,13 +63,7 @@ export function wrongbookIds(state: DevState, memberId: number): number[] {
 function hasActiveRole(member: MemberRecord): boolean {
   if (!member.role) return false
   const until = String(member.role_expired_at ?? '')
-  return until === '' || until > localDateTime(Date.now())
-}
-
-function localDateTime(ms: number): string {
-  const d = new Date(ms)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  return until === '' || until > dateTime()
 }
 
 function canPractise(state: DevState, member: MemberRecord | null, practice: PracticeRecord): boolean {
