@@ -16,6 +16,7 @@ export const icons = {
   favorites: 'M12 3.8l2.5 5.1 5.6.8-4 4 .9 5.6L12 16.7l-5 2.6.9-5.6-4-4 5.6-.8Z',
   'favorites-fill': 'M12 3.8l2.5 5.1 5.6.8-4 4 .9 5.6L12 16.7l-5 2.6.9-5.6-4-4 5.6-.8Z',
   aixin: 'M12 20s-7.5-4.6-7.5-10A4.3 4.3 0 0 1 12 7.3 4.3 4.3 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10Z',
+  'aixin-fill': 'M12 20s-7.5-4.6-7.5-10A4.3 4.3 0 0 1 12 7.3 4.3 4.3 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10Z',
   dianhua:
     'M6.6 3.5h2.6l1.4 4-1.9 1.4a11 11 0 0 0 6.4 6.4l1.4-1.9 4 1.4v2.6a2 2 0 0 1-2.2 2A16 16 0 0 1 4.6 5.7a2 2 0 0 1 2-2.2Z',
   xiaoxi3: 'M4 5.5h16v10H9.5L5.5 19v-3.5H4ZM8 10.5h.01M12 10.5h.01M16 10.5h.01',
@@ -78,4 +79,4 @@ export const icons = {
 export type IconName = keyof typeof icons
 
 /** Icons drawn as filled shapes rather than lines. */
-export const filledIcons: ReadonlySet<IconName> = new Set<IconName>(['favorites-fill', 'star'])
+export const filledIcons: ReadonlySet<IconName> = new Set<IconName>(['favorites-fill', 'aixin-fill', 'star'])
