@@ -144,6 +144,43 @@ for (const path of screens) {
   })
 }
 
+// A sheet that a tap on its overlay closes makes the overlay a button, which needs a name.
+test.describe('with a sheet open', () => {
+  const sheets: [name: string, address: string, open: (screen: Locator) => Promise<void>][] = [
+    [
+      "the school self-test's major sheet",
+      'pages/school/school-test',
+      async (screen) => {
+        await screen.getByRole('button', { name: '普通高中' }).click()
+        await screen.getByRole('button', { name: '下一步' }).click()
+        await screen.getByRole('button', { name: '已想好报考具体专业' }).click()
+      },
+    ],
+    [
+      'the answer sheet of a question',
+      'pages/question/question-details?id=113',
+      (screen) => screen.getByRole('button', { name: '回答', exact: true }).click(),
+    ],
+    [
+      "an e-book's chapter sheet",
+      'pages/book/book-read?id=101',
+      (screen) => screen.getByRole('button', { name: '章节', exact: true }).click(),
+    ],
+  ]
+  for (const [name, address, open] of sheets) {
+    test(`${name} has no serious accessibility violation`, async ({ page, request }) => {
+      await signIn(page, request, SAMPLE_MEMBER)
+      await page.goto(`./#/${address}`)
+      const path = address.split('?')[0]
+      await settled(page, path)
+      await open(page.locator(`.kx-page[data-route="${path}"]:visible`))
+      await expect(page.locator('.van-popup:visible')).toHaveCount(1)
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'))
+      await expectNoSeriousA11yViolations(page, name)
+    })
+  }
+})
+
 test('the viewport lets a student zoom', async ({ page }) => {
   await page.goto('./')
   await settled(page, 'pages/index/index')
