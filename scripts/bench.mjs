@@ -9,14 +9,14 @@
 //   (a text of an answer the screen asked for), opened for the first time in a fresh start (cold)
 //   and again after going back (warm), with the files the cold push fetched.
 // Options: --runs N (default 5), --cpu N (default 4), --only TEXT[,TEXT...] (screens whose path holds one of
-// the texts).
+// the texts; a text ending in "$", whose path ends in it).
 // docs/performance.md holds the last figures and how to read them.
 // instrument() and push() run in the page, with the browser's globals
 /* global window, document, location, requestAnimationFrame, MutationObserver, NodeFilter */
 import { execSync, spawn, spawnSync } from 'node:child_process'
 import { readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { createServer, request as forward } from 'node:http'
-import { createServer as createNetServer } from 'node:net'
+import { connect, createServer as createNetServer } from 'node:net'
 import { extname, join } from 'node:path'
 import { deflateSync, gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
@@ -33,7 +33,15 @@ const OUT = 'dist-bench'
 const MEMBER = { mobile: '13800000004', password: 'xuexi2027' }
 // screens whose sample belongs to the VIP member (who has a referrer, so no offer stands over home either)
 const VIP = { mobile: '13800000002', password: 'vip2027pass' }
+// the root of the sample referral tree, who holds the points records, has bought the live course on air
+// and sees three levels of invitees; having no referrer, the bench turns the offer over home down first
+const ROOT = { mobile: '13800000001', password: 'kalvexa123' }
 const SAMPLE_MEMBER = {
+  'pages/live/live-play': ROOT,
+  'pages/my/my-integral': ROOT,
+  'pages/my/my-invitation-two': ROOT,
+  'pages/my/my-invitation-thr': ROOT,
+  'pages/my/my-user-buy': ROOT,
   'pages/papers/paper-join-record': VIP,
   'pages/my/my-invitation': VIP,
   'pages/my/my-invitation-all': VIP,
@@ -52,7 +60,8 @@ const SAMPLE_QUERY = {
   'pages/course/course-video-buy': 'id=1202',
   'pages/papers/paper-join-record': 'id=10&pid=8002',
   'pages/setting/version-show': 'id=4',
-  'pages/my/my-user-buy': 'uid=1001',
+  // an invitee of the root member who has orders
+  'pages/my/my-user-buy': 'uid=1003',
   'pages/my/my-member-buy': 'id=3',
   'pages/group/group-buy': 'id=2',
   'pages/seckill/seckill-pay': 'id=2',
@@ -64,6 +73,31 @@ const SAMPLE_QUERY = {
   'pages/my/my-invitation-thr': 'id=3001',
   'pages/question/question-details': 'id=105',
   'pages/question/question-edit': 'id=113',
+}
+// Screens whose opening answers fill nothing they show: the bench still measures them, and reports
+// "no text" when none of the answers' texts showed. (A screen whose answers carry no text at all, as
+// the sign-in forms' picture code, is reported so without being named here.)
+const NO_TEXT = {
+  // the member's record only tells the form it may show; the number field starts empty
+  'pages/setting/setting-phone': true,
+  // the categories fill a picker that opens on a tap
+  'pages/question/question-add': true,
+  // the majors fill the picker of a later step; the first step's question is the app's own
+  'pages/school/school-test': true,
+}
+// Work between a screen's cold and warm push, so the second opening is one a student can make.
+const BETWEEN_PUSHES = {
+  // opening the exam starts an attempt, and a second one is refused while the first runs: hand it in
+  'pages/papers/paper-join': async (sign, query) => {
+    const id = new URLSearchParams(query).get('id')
+    const headers = { authorization: `Bearer ${sign.token}` }
+    const records = await (await fetch(`${origin}/addons/Paper/api/v1/paper/${id}/joinRecords`, { headers })).json()
+    for (const row of records.data?.data?.data ?? []) {
+      if (row.status !== 1) continue
+      const body = new URLSearchParams({ pid: String(row.id) })
+      await fetch(`${origin}/addons/Paper/api/v1/paper/${id}/submit/all`, { method: 'POST', headers, body })
+    }
+  },
 }
 
 const freePort = () =>
@@ -216,6 +250,22 @@ const web = createServer((req, res) => {
   upstream.on('error', () => res.writeHead(502).end())
   req.pipe(upstream)
 })
+// a socket (the live room's chat) goes on to the dev server as it came
+web.on('upgrade', (req, socket, head) => {
+  const upstream = connect(apiPort, '127.0.0.1', () => {
+    const lines = [`${req.method} ${req.url} HTTP/${req.httpVersion}`]
+    for (let i = 0; i < req.rawHeaders.length; i += 2) lines.push(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}`)
+    upstream.write(lines.join('\r\n') + '\r\n\r\n')
+    upstream.write(head)
+    socket.pipe(upstream).pipe(socket)
+  })
+  const close = () => {
+    socket.destroy()
+    upstream.destroy()
+  }
+  upstream.on('error', close)
+  socket.on('error', close)
+})
 await new Promise((resolve) => web.listen(appPort, '127.0.0.1', resolve))
 for (let i = 0; ; i++) {
   const up = await fetch(`${origin}/__health`).then(
@@ -231,9 +281,11 @@ for (let i = 0; ; i++) {
 
 const manifest = JSON.parse(readFileSync(`${OUT}/.vite/manifest.json`, 'utf8'))
 const tabPaths = [...readFileSync('src/pages.ts', 'utf8').matchAll(/pagePath: '([^']+)'/g)].map(([, path]) => path)
+// a text of --only selects the screens whose path holds it; ending in "$", those whose path ends in it
+const selects = (path, text) => (text.endsWith('$') ? path.endsWith(text.slice(0, -1)) : path.includes(text))
 const screens = Object.keys(manifest)
   .map((key) => /^src\/(pages\/(?!components\/)[^/]+\/[^/]+)\.vue$/.exec(key)?.[1])
-  .filter((path) => path && path !== 'pages/index/index' && ONLY.split(',').some((text) => path.includes(text)))
+  .filter((path) => path && path !== 'pages/index/index' && ONLY.split(',').some((text) => selects(path, text)))
   .sort()
 
 async function signIn(member = MEMBER) {
@@ -271,24 +323,46 @@ function instrument({ token, profile }) {
   const calls = (window.__kxCalls = { sent: [], firstAnswer: null })
   const texts = (window.__kxTexts = new Set())
   window.__kxCollect = false
-  // a text a screen shows as it came: words, or a date or masked phone number; not an address or a
-  // bare number (which could match any figure on the page)
+  // the answers read while collecting: when each came, and how many texts it held
+  const answers = (window.__kxAnswers = [])
+  // a text a screen shows as it came: words, or a date (a month and day too) or masked phone number;
+  // not an address, a key (a picture code's, a ticket) or a bare number (which could match any figure
+  // on the page)
   const add = (text) => {
-    const shown = (text.length >= 2 && /[\p{L}]/u.test(text)) || /^(?=.*\d)[\d\s:*\-./]{6,}$/.test(text)
-    if (shown && !/[<>&]|^(https?:|\/|\.\.?\/)/.test(text) && !texts.has(text)) {
+    const shown =
+      (text.length >= 2 && /[\p{L}]/u.test(text)) ||
+      /^(?=.*\d)[\d\s:*\-./]{6,}$/.test(text) ||
+      /^\d{1,2}-\d{1,2}$/.test(text)
+    const key = /^(?=.*\d)(?=.*[a-z])[\w-]{16,}$/i.test(text)
+    if (!shown || key || /[<>&]|^(https?:|data:|\/|\.\.?\/)/.test(text)) return 0
+    if (!texts.has(text)) {
       texts.add(text)
       // the screen may have drawn the text before the bench read the answer: look again
       window.__kxChanged = true
     }
+    return 1
   }
   const collect = (value) => {
+    let found = 0
     if (typeof value === 'string') {
       const text = value.trim()
+      const inner = /^[[{]/.test(text) ? parsed(text) : undefined
+      // a chat frame carries its message as JSON text
+      if (inner !== undefined) found += collect(inner)
       // rich text shows the runs of text between its tags
-      if (/<[a-z/!]/i.test(text)) for (const run of text.split(/<[^>]*>/)) add(run.trim())
-      else add(text)
-    } else if (value && typeof value === 'object') for (const item of Object.values(value)) collect(item)
+      else if (/<[a-z/!]/i.test(text)) for (const run of text.split(/<[^>]*>/)) found += add(run.trim())
+      else found += add(text)
+    } else if (value && typeof value === 'object') for (const item of Object.values(value)) found += collect(item)
+    return found
   }
+  const parsed = (text) => {
+    try {
+      return JSON.parse(text)
+    } catch {
+      return undefined
+    }
+  }
+  const read = (body) => answers.push({ at: performance.now(), texts: collect(body) })
   const realFetch = window.fetch.bind(window)
   window.fetch = async (...args) => {
     const url = String(args[0] instanceof Request ? args[0].url : args[0])
@@ -301,11 +375,21 @@ function instrument({ token, profile }) {
         .clone()
         .json()
         .then(
-          (body) => collect(body?.data),
-          () => undefined,
+          (body) => read(body?.data),
+          () => read(undefined),
         )
-    }
+    } else if (window.__kxCollect && isCall) read(undefined)
     return res
+  }
+  // a live room's texts come through its socket
+  const RealSocket = window.WebSocket
+  window.WebSocket = class extends RealSocket {
+    constructor(...args) {
+      super(...args)
+      this.addEventListener('message', (event) => {
+        if (window.__kxCollect && typeof event.data === 'string') read(parsed(event.data) ?? event.data)
+      })
+    }
   }
 }
 
@@ -359,7 +443,12 @@ async function openApp({ trace = false, throttleStart = true, member } = {}) {
     await new Promise((resolve) => setTimeout(resolve, 100))
   }
   await page.waitForLoadState('networkidle')
-  return { context, page, throttle }
+  if (member === ROOT) {
+    // "不需要": the referrer offer the home page shows a member without a referrer, once per start
+    await page.locator('.kx-modal .van-dialog__cancel').click({ timeout: 5000 })
+    await page.locator('.kx-modal').waitFor({ state: 'hidden' })
+  }
+  return { context, page, throttle, sign }
 }
 
 /**
@@ -428,8 +517,9 @@ for (let run = 0; run < RUNS; run++) {
 
 /**
  * Pushes `path` (a tab is switched to) and answers the time to its first server text (null when
- * none showed) and the number of calls it sent. The texts of earlier answers count too, so a tab
- * shown again, which asks nothing anew, shows its texts as soon as it is back.
+ * none showed), the number of calls it sent, and whether its answers held no text at all. The texts
+ * of earlier answers count too, so a tab shown again, which asks nothing anew, shows its texts as
+ * soon as it is back.
  */
 function push({ path, query, tab }) {
   window.__kxCollect = true
@@ -470,8 +560,14 @@ function push({ path, query, tab }) {
           }
         }
       }
-      // a screen that asked nothing within a second and a half of showing its frame asks nothing at all
-      if ((frame && calls() === 0 && now - t0 > 1500) || now - t0 > 8000) return resolve({ ms: null, calls: calls() })
+      // a screen that asked nothing within a second and a half of showing its frame asks nothing at all;
+      // one whose answers all came over two seconds ago and showed no text of theirs shows none
+      const answers = window.__kxAnswers.filter((a) => a.at >= t0)
+      const settled = calls() > 0 && answers.length >= calls() && now - answers[answers.length - 1].at > 2000
+      if ((frame && calls() === 0 && now - t0 > 1500) || (frame && settled) || now - t0 > 8000) {
+        window.__kxCollect = false
+        return resolve({ ms: null, calls: calls(), noText: answers.length > 0 && answers.every((a) => a.texts === 0) })
+      }
       requestAnimationFrame(check)
     }
     requestAnimationFrame(check)
@@ -497,12 +593,15 @@ for (const path of screens) {
   const warm = []
   let fetched = []
   let asked = 0
+  // the runs that showed no text, and whether their answers held none
+  const blank = []
   for (let run = 0; run < RUNS; run++) {
-    const { context, page, throttle } = await openApp({ throttleStart: false, member: SAMPLE_MEMBER[path] })
+    const { context, page, throttle, sign } = await openApp({ throttleStart: false, member: SAMPLE_MEMBER[path] })
     await throttle(CPU)
     const since = await page.evaluate(() => performance.now())
     const first = await page.evaluate(push, { path, query, tab })
     cold.push(first.ms)
+    if (first.ms === null) blank.push(first.noText)
     asked = Math.max(asked, first.calls)
     await page.waitForLoadState('networkidle')
     fetched = await pageFiles(page, since)
@@ -511,15 +610,19 @@ for (const path of screens) {
       tab,
     )
     await page.waitForTimeout(400)
+    await BETWEEN_PUSHES[path]?.(sign, query)
     // BENCH_TRACE=name also keeps a trace of each screen's first warm push (name-<screen>.json)
     const tracePush = process.env.BENCH_TRACE && run === 0
     if (tracePush) await browser.startTracing(page, { categories: TRACE_CATEGORIES })
-    warm.push((await page.evaluate(push, { path, query, tab })).ms)
+    const again = await page.evaluate(push, { path, query, tab })
+    warm.push(again.ms)
+    if (again.ms === null) blank.push(again.noText)
     if (tracePush)
       writeFileSync(`${process.env.BENCH_TRACE}-${path.replaceAll('/', '_')}.json`, await browser.stopTracing())
     await context.close()
   }
-  pushes.push({ path, query, cold: median(cold), warm: median(warm), files: fetched.length, asked })
+  const noText = Boolean(NO_TEXT[path]) || (blank.length > 0 && blank.every(Boolean))
+  pushes.push({ path, query, cold: median(cold), warm: median(warm), files: fetched.length, asked, noText })
   process.stdout.write('.')
 }
 process.stdout.write('\n')
@@ -553,19 +656,27 @@ console.log(
   `longest start task     ${ms(task('ms'))}${longest ? ` (mostly ${longest.what}; layout ${ms(longest.layoutMs)})` : ''}`,
 )
 console.log(`\n${'screen'.padEnd(44)}${'cold'.padStart(9)}${'warm'.padStart(9)}  files (cold)`)
-const shown = (row, value) => (value === null && row.asked === 0 ? 'no call' : ms(value))
+const shown = (row, value) => {
+  if (value !== null) return ms(value)
+  return row.asked === 0 ? 'no call' : row.noText ? 'no text' : ms(value)
+}
 for (const row of pushes)
   console.log(
     `${(row.path + (row.query ? `?${row.query}` : '')).padEnd(44)}${shown(row, row.cold).padStart(9)}${shown(row, row.warm).padStart(9)}  ${row.files}`,
   )
 const worstWarm = pushes.reduce((a, b) => ((b.warm ?? 0) > (a?.warm ?? 0) ? b : a), null)
-const noText = pushes.filter((row) => row.asked > 0 && (row.cold === null || row.warm === null)).map((row) => row.path)
+const noText = pushes
+  .filter((row) => row.asked > 0 && !row.noText && (row.cold === null || row.warm === null))
+  .map((row) => row.path)
 if (worstWarm)
   console.log(
     `\nslowest warm push      ${ms(worstWarm.warm)} (${worstWarm.path}); most files on a cold push: ${Math.max(...pushes.map((p) => p.files))}`,
   )
 if (noText.length)
   console.log(
-    `asked the server but showed none of its texts within 8 s (an empty answer, or a sample address missing from SAMPLE_QUERY): ${noText.join(' ')}`,
+    `asked the server but showed none of its texts (an empty answer, or a sample address missing from SAMPLE_QUERY): ${noText.join(' ')}`,
   )
 console.log('"no call": the screen asks the server nothing when it opens')
+console.log(
+  '"no text": it asks, but shows no text of the answers when it opens (a picture code, a picker filled on a tap)',
+)
