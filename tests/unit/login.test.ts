@@ -146,6 +146,11 @@ describe('the login page', () => {
     expect(img.getAttribute('src')).toMatch(/^data:image\/svg\+xml;base64,/)
     await tap(img)
     expect(sent('api/v2/captcha/image')).toHaveLength(2)
+    // the picture is a button, so a keyboard can ask for a new one too
+    const button = q<HTMLButtonElement>('.kx-code-picture')!.closest('button')!
+    expect([button.type, button.textContent, button.querySelector('img')!.alt]).toEqual(['button', '', '图像验证码'])
+    await tap(button)
+    expect(sent('api/v2/captcha/image')).toHaveLength(3)
   })
 
   it('register mode from the query: "欢迎注册", the SMS form and "注　　册"; after 密码登录 and 短信登录 it signs in', async () => {

@@ -190,6 +190,21 @@ describe('my orders', () => {
     expect(cardText(cards()[0]).badge).toBe('继续支付')
   })
 
+  it('by keyboard: each own card is a button in the tab order, and Enter on an open one pays it again', async () => {
+    const payment = fakePayment({ ok: true })
+    app = await mountApp({ signedInAs: '13800000001' })
+    await settle()
+    const orderId = await placeUnpaidOrder()
+    await navigateTo('/pages/order/order')
+    await settle()
+    expect(cards().every((c) => c.getAttribute('role') === 'button' && c.tabIndex === 0)).toBe(true)
+    feedbackLog.length = 0
+    cards()[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await settle()
+    expect(payment.calls.map((c) => c.orderId)).toEqual([orderId])
+    expect(toasts()).toEqual(['下单成功，正在调起支付~', '支付成功'])
+  })
+
   it('a second tap while paying again starts no second payment', async () => {
     const payment = fakePayment('pending')
     app = await mountApp({ signedInAs: '13800000001' })
@@ -241,9 +256,15 @@ describe("an invitee's orders", () => {
     expect(cards().map((c) => cardText(c).badge ?? cardText(c).status)).toEqual(['继续支付', '已支付'])
     cards()[0].click()
     cards()[1].click()
+    cards()[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
     await settle()
     expect(toasts()).toEqual([])
     expect(payment.calls).toHaveLength(0)
+    // shown only: not a button, not in the tab order
+    expect(cards().map((c) => [c.getAttribute('role'), c.hasAttribute('tabindex')])).toEqual([
+      [null, false],
+      [null, false],
+    ])
   })
 
   it('without uid: "参数错误", then the masked one from the load; nothing is asked, on pull-down neither', async () => {

@@ -123,6 +123,15 @@ describe('test hub', () => {
     expect(texts('.kx-paper-row')[0]).toBe('2027年单招语文全真模拟卷（一） 满分：100分 免费试题 免费')
   })
 
+  it('a paper row is a link in the tab order: Enter opens the paper as a tap does', async () => {
+    await open('/pages/papers/papers')
+    const row = all('.kx-paper-row')[0]
+    expect([row.getAttribute('role'), row.tabIndex]).toEqual(['link', 0])
+    row.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    // the details screen's chunk is imported cold here
+    await vi.waitFor(() => expect(paths().at(-1)).toBe('pages/papers/papers-details'), { timeout: 10_000 })
+  })
+
   it('a paper and the wrong-answer book pass the login gate: signed out, "请先登录"', async () => {
     await open('/pages/test/test', null)
     all('.kx-paper-row')[0].click()
